@@ -1,0 +1,21 @@
+import { createRoot } from 'react-dom/client';
+import './index.css';
+import { App } from './app';
+import { registerBindings } from './platform/bindings';
+import { startAdService } from './platform/banner_ad';
+import { navigator } from './platform/navigator';
+
+async function main(): Promise<void> {
+  await registerBindings();
+  void startAdService();
+  createRoot(document.getElementById('root')!).render(<App />);
+  if (location.hash === '#platform-check') {
+    const { PlatformCheck } = await import('./pages/platform_check');
+    navigator.push(() => <PlatformCheck depth={1} />, { name: 'PlatformCheck' });
+    return;
+  }
+  const { PlatformCheck } = await import('./pages/platform_check');
+  navigator.push(() => <PlatformCheck depth={1} />, { name: 'PlatformCheck' });
+}
+
+void main();

@@ -1,0 +1,243 @@
+import { createContext, memo, useSyncExternalStore, type ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog';
+
+export interface Route {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly name: string;
+  readonly render: () => ReactNode;
+  /** Dialogs: whether a tap on the barrier closes the route. */
+  readonly barrierDismissible: boolean;
+  /** Dialogs: whether the back button closes the route. Pages always ask `onWillPop`. */
+  readonly backDismissible: boolean;
+  /** Asked by the back button; answering false keeps the route. */
+  onWillPop: (() => boolean | Promise<boolean>) | null;
+  /** @internal */
+  _resolve: (value: unknown) => void;
+}
+
+export interface PageOptions {
+  name?: string;
+}
+
+export interface DialogOptions {
+  name?: string;
+  barrierDismissible?: boolean;
+  backDismissible?: boolean;
+}
+
+export const RouteContext = createContext<Route | null>(null);
+
+type Listener = () => void;
+
+/** The app's one stack of pages and dialogs. */
+export class Navigator {
+  private routes: Route[] = [];
+  private nextId = 1;
+  private listeners = new Set<Listener>();
+  /** Called when back is pressed on the last page (the phone shell leaves the app). */
+  onExit: (() => void) | null = null;
+
+  get stack(): readonly Route[] {
+    return this.routes;
+  }
+
+  get top(): Route | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  private emit(): void {
+    this.routes = [...this.routes];
+    for (const l of this.listeners) l();
+  }
+
+  private make<T>(
+    kind: RouteKind,
+    render: () => ReactNode,
+    opts: DialogOptions,
+  ): { route: Route; done: Promise<T | undefined> } {
+    let resolve!: (v: unknown) => void;
+    const done = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+    const route: Route = {
+      id: this.nextId++,
+      kind,
+      name: opts.name ?? '',
+      render,
+      barrierDismissible: opts.barrierDismissible ?? false,
+      backDismissible: opts.backDismissible ?? true,
+      onWillPop: null,
+      _resolve: resolve,
+    };
+    return { route, done };
+  }
+
+  push<T = unknown>(render: () => ReactNode, opts: PageOptions = {}): Promise<T | undefined> {
+    const { route, done } = this.make<T>('page', render, opts);
+    this.routes.push(route);
+    this.emit();
+    return done;
+  }
+
+  /** Replaces the top route; the replaced route's promise resolves with `result`. */
+  pushReplacement<T = unknown>(
+    render: () => ReactNode,
+    opts: PageOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
+    const { route, done } = this.make<T>('page', render, opts);
+    const old = this.routes.pop();
+    this.routes.push(route);
+    this.emit();
+    old?._resolve(result);
+    return done;
+  }
+
+  /** Pushes a page and removes every route below it for which `keep` answers false. */
+  pushAndRemoveUntil<T = unknown>(
+    render: () => ReactNode,
+    keep: (r: Route) => boolean = () => false,
+    opts: PageOptions = {},
+  ): Promise<T | undefined> {
+    const { route, done } = this.make<T>('page', render, opts);
+    const removed = this.routes.filter((r) => !keep(r));
+    this.routes = this.routes.filter(keep);
+    this.routes.push(route);
+    this.emit();
+    for (const r of removed) r._resolve(undefined);
+    return done;
+  }
+
+  showDialog<T = unknown>(
+    render: () => ReactNode,
+    opts: DialogOptions = {},
+  ): Promise<T | undefined> {
+    const { route, done } = this.make<T>('dialog', render, opts);
+    this.routes.push(route);
+    this.emit();
+    return done;
+  }
+
+  /** Pops the top route with a value. */
+  pop(value?: unknown): void {
+    const r = this.routes.pop();
+    if (!r) return;
+    this.emit();
+    r._resolve(value);
+  }
+
+  /** Removes one given route wherever it stands (a loader closed by the code that opened it). */
+  removeRoute(route: Route, value?: unknown): void {
+    const i = this.routes.indexOf(route);
+    if (i < 0) return;
+    this.routes.splice(i, 1);
+    this.emit();
+    route._resolve(value);
+  }
+
+  /** Pops the route only if it is the top one (a dialog's own button). */
+  popRoute(route: Route, value?: unknown): void {
+    if (this.top === route) this.pop(value);
+  }
+
+  /** The system back button. Answers whether a route was closed. */
+  async maybePop(): Promise<boolean> {
+    const r = this.top;
+    if (!r) return false;
+    if (r.kind === 'dialog') {
+      if (!r.backDismissible) return false;
+      this.removeRoute(r);
+      return true;
+    }
+    if (r.onWillPop) {
+      const ok = await r.onWillPop();
+      if (!ok || this.top !== r) return false;
+    }
+    if (this.routes.length <= 1) {
+      this.onExit?.();
+      return false;
+    }
+    this.removeRoute(r);
+    return true;
+  }
+
+  tapBarrier(route: Route): void {
+    if (route.kind === 'dialog' && route.barrierDismissible && this.top === route) {
+      this.removeRoute(route);
+    }
+  }
+
+  /** Tests only: empties the stack. */
+  reset(): void {
+    this.routes = [];
+    this.emit();
+  }
+}
+
+export const navigator = new Navigator();
+
+// Each route is drawn once per route object, so a change of the stack never redraws the pages.
+const RouteView = memo(function RouteView({ route }: { route: Route }) {
+  return <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>;
+});
+
+/** Draws the stack: the top page and the dialogs over it; lower pages stay mounted, hidden. */
+export function NavigatorHost({ nav = navigator }: { nav?: Navigator }): ReactNode {
+  const routes = useSyncExternalStore(nav.subscribe, () => nav.stack);
+  let lastPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') lastPage = i;
+  });
+  return (
+    <>
+      {routes.map((r, i) => {
+        const visible = i >= lastPage;
+        const content = <RouteView route={r} />;
+        if (r.kind === 'page') {
+          return (
+            <div
+              key={r.id}
+              className="route-page"
+              style={{
+                display: visible ? 'flex' : 'none',
+                position: 'fixed',
+                inset: 0,
+                flexDirection: 'column',
+              }}
+              aria-hidden={i !== routes.length - 1 ? true : undefined}
+            >
+              {content}
+            </div>
+          );
+        }
+        return (
+          <div
+            key={r.id}
+            style={{
+              display: visible ? 'flex' : 'none',
+              position: 'fixed',
+              inset: 0,
+              zIndex: 1300 + i,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <div
+              data-barrier=""
+              onClick={() => nav.tapBarrier(r)}
+              style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)' }}
+            />
+            <div style={{ position: 'relative', maxWidth: 'calc(100% - 48px)', maxHeight: '90%' }}>
+              {content}
+            </div>
+          </div>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,70 @@
+import { useContext, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { RouteContext, type Route } from './navigator';
+
+/**
+ * Base of every screen's state class. The screen component hands its props to one instance
+ * (`widget`); the instance owns the changing fields as plain properties, so code after an
+ * `await` always reads the current values.
+ */
+export abstract class State<W = Record<string, never>> {
+  widget!: W;
+  /** The navigator route this screen lives in, when it is shown through the navigator. */
+  route: Route | null = null;
+  mounted = false;
+  private _rerender: (() => void) | null = null;
+  private _renderPending = false;
+
+  initState(): void {}
+  dispose(): void {}
+  abstract build(): ReactNode;
+
+  /** Applies a change to the fields and redraws; once disposed, nothing is drawn. */
+  setState(fn?: () => void): void {
+    fn?.();
+    if (!this.mounted) return;
+    if (this._rerender) this._rerender();
+    else this._renderPending = true;
+  }
+
+  /** @internal used by StateHost */
+  _attach(rerender: (() => void) | null): void {
+    this._rerender = rerender;
+    if (rerender && this._renderPending) {
+      this._renderPending = false;
+      rerender();
+    }
+  }
+}
+
+interface HostProps<W> {
+  create: () => State<W>;
+  widget: W;
+}
+
+/** Owns one state instance for as long as the screen is mounted. */
+export function StateHost<W>({ create, widget }: HostProps<W>): ReactNode {
+  const ref = useRef<State<W> | null>(null);
+  const [, force] = useReducer((x: number) => x + 1, 0);
+  const route = useContext(RouteContext);
+  let state = ref.current;
+  if (!state) {
+    state = create();
+    state.widget = widget;
+    state.route = route;
+    state.mounted = true;
+    ref.current = state;
+    state.initState();
+  }
+  state.widget = widget;
+  useLayoutEffect(() => {
+    const s = ref.current!;
+    s.mounted = true;
+    s._attach(force);
+    return () => {
+      s.mounted = false;
+      s._attach(null);
+      s.dispose();
+    };
+  }, []);
+  return state.build();
+}
