@@ -10,7 +10,7 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 4199);
 const apiUrl = `http://127.0.0.1:${apiPort}`;
 
 buildApp(apiUrl, 'dist-e2e');
-const api = await startDevServer({ port: apiPort, host: '127.0.0.1', test: true, quiet: true });
+const api = await startDevServer({ port: apiPort, host: '127.0.0.1', test: true });
 const app = await serveStatic({ dir: 'dist-e2e', port: appPort });
 const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -1,0 +1,272 @@
+// The stand-in server: HTTP on loopback, CORS, bearer tokens, the endpoints of routes.mjs over an
+// in-memory store, and (in test mode) the controls under /__test/.
+
+import http from 'node:http';
+import { seedDemo } from './demo.mjs';
+import { findRoute } from './routes.mjs';
+import { Store } from './store.mjs';
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+const MAX_BODY = 1024 * 1024;
+const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
+const CONTROL_PREFIX = '/__test/';
+
+/** A store holding the demo data, dated from `clock`. */
+export function createDemoStore(clock = () => new Date()) {
+  const store = new Store(clock);
+  seedDemo(store);
+  store.ensureToday();
+  return store;
+}
+
+function envPort() {
+  return process.env.DEVSERVER_PORT ? Number(process.env.DEVSERVER_PORT) : 8787;
+}
+
+/**
+ * Starts the stand-in server.
+ * @param {{ port?: number, host?: string, test?: boolean, log?: boolean, clock?: () => Date }} [options]
+ *   port: 0 picks a free one; host: a loopback address only; test: enables the controls under
+ *   /__test/ and the request log; log: one console line per request; clock: the local time the
+ *   sessions follow (tests may pin it).
+ * @returns {Promise<{ port: number, url: string, close: () => Promise<void> }>}
+ */
+export async function startDevServer({
+  port = envPort(),
+  host = '127.0.0.1',
+  test = process.env.DEVSERVER_TEST === '1',
+  log = process.env.DEVSERVER_LOG === '1',
+  clock = () => new Date(),
+} = {}) {
+  if (!LOOPBACK.has(host)) {
+    throw new Error(`The dev server listens on loopback only, not on ${host}.`);
+  }
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`Not a port number: ${port}`);
+  }
+
+  let store = createDemoStore(clock);
+  /** Scripted replies, first match first. */
+  const scripts = [];
+  /** Requests received, in test mode. */
+  const requests = [];
+
+  function reset() {
+    const next = createDemoStore(clock);
+    // Sign-ins survive a reset for the accounts that still exist (the demo ones).
+    for (const [token, id] of store.tokens) if (next.user(id)) next.tokens.set(token, id);
+    store = next;
+    scripts.length = 0;
+    requests.length = 0;
+  }
+
+  function takeScript(method, pathname, route) {
+    const i = scripts.findIndex(
+      (s) =>
+        (s.method === undefined || s.method === method) &&
+        (s.path.startsWith('/') ? s.path === pathname : route?.path === s.path),
+    );
+    if (i < 0) return null;
+    const s = scripts[i];
+    s.times -= 1;
+    if (s.times <= 0) scripts.splice(i, 1);
+    return s;
+  }
+
+  function control(method, pathname, raw) {
+    const what = pathname.slice(CONTROL_PREFIX.length);
+    if (method === 'POST' && what === 'reset') {
+      reset();
+      return [200, { ok: true }];
+    }
+    if (method === 'POST' && what === 'script') {
+      let given;
+      try {
+        given = JSON.parse(raw);
+      } catch {
+        return [400, { error: 'The body must be a JSON script or a list of them.' }];
+      }
+      const list = Array.isArray(given) ? given : [given];
+      const checked = [];
+      for (const entry of list) {
+        const error = checkScript(entry);
+        if (error) return [400, { error }];
+        checked.push({ ...entry, times: entry.times ?? 1 });
+      }
+      scripts.push(...checked);
+      return [200, { ok: true, pending: scripts.length }];
+    }
+    if (method === 'GET' && what === 'requests') return [200, { requests }];
+    if (method === 'DELETE' && what === 'requests') {
+      requests.length = 0;
+      return [200, { ok: true }];
+    }
+    return [404, { error: 'No such control.' }];
+  }
+
+  async function handle(req, res) {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    const method = req.method ?? 'GET';
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const { pathname } = url;
+    const send = (status, body, type = JSON_TYPE) => {
+      res.writeHead(status, { 'Content-Type': type });
+      res.end(typeof body === 'string' ? body : JSON.stringify(body));
+      if (log) console.log(`${method} ${pathname} ${status}`);
+    };
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const raw = await readBody(req);
+    if (raw === null) {
+      send(413, { message: 'The request body is too large.' });
+      return;
+    }
+    if (test && pathname.startsWith(CONTROL_PREFIX)) {
+      const [status, body] = control(method, pathname, raw);
+      send(status, body);
+      return;
+    }
+    if (test) {
+      requests.push({
+        method,
+        path: pathname,
+        query: url.search,
+        headers: { ...req.headers },
+        body: raw,
+      });
+    }
+
+    const found = findRoute(method, pathname);
+    const script = test ? takeScript(method, pathname, found.route) : null;
+    if (script?.delay) await new Promise((r) => setTimeout(r, script.delay));
+    if (script?.drop) {
+      req.socket.destroy();
+      if (log) console.log(`${method} ${pathname} dropped`);
+      return;
+    }
+    if (script && 'json' in script) {
+      send(script.status ?? 200, JSON.stringify(script.json), script.contentType ?? JSON_TYPE);
+      return;
+    }
+    if (script && 'body' in script) {
+      send(script.status ?? 200, script.body, script.contentType ?? TEXT_TYPE);
+      return;
+    }
+
+    if (!found.route) {
+      if (found.methods.length) {
+        res.setHeader('Allow', found.methods.join(', '));
+        send(405, { message: `The ${method} method is not supported for this route.` });
+      } else {
+        send(404, { message: 'Not Found' });
+      }
+      return;
+    }
+    const { route, params } = found;
+    let user = null;
+    if (route.auth) {
+      const auth = req.headers.authorization ?? '';
+      user = auth.startsWith('Bearer ') ? store.userOfToken(auth.slice(7)) : null;
+      if (!user) {
+        send(401, { message: 'Unauthenticated.' });
+        return;
+      }
+    }
+    store.ensureToday();
+    send(200, route.handler({ store, user, params, body: parseBody(raw) }));
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((err) => {
+      console.error('dev server:', err);
+      if (!res.headersSent) {
+        res.writeHead(500, { 'Content-Type': JSON_TYPE });
+        res.end(JSON.stringify({ message: 'Server Error' }));
+      } else {
+        res.destroy();
+      }
+    });
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const actual = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+  const shown = host.includes(':') ? `[${host}]` : host;
+  return {
+    port: actual,
+    url: `http://${shown}:${actual}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** The body as text, or null when it is larger than the server takes. */
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY) tooLarge = true;
+      else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** A JSON object body; anything else (none, not JSON, not an object) reads as no members. */
+function parseBody(raw) {
+  if (raw === '') return {};
+  try {
+    const v = JSON.parse(raw);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? v : {};
+  } catch {
+    return {};
+  }
+}
+
+function checkScript(entry) {
+  if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) {
+    return 'A script is a JSON object.';
+  }
+  if (typeof entry.path !== 'string' || entry.path === '') return 'A script needs a "path".';
+  if (entry.method !== undefined && entry.method !== 'GET' && entry.method !== 'POST') {
+    return '"method" is GET or POST.';
+  }
+  if ('json' in entry && 'body' in entry) return 'A script has "json" or "body", not both.';
+  if ('body' in entry && typeof entry.body !== 'string') return '"body" is a text.';
+  if (
+    entry.status !== undefined &&
+    !(Number.isInteger(entry.status) && entry.status >= 200 && entry.status <= 599)
+  ) {
+    return '"status" is an HTTP status from 200 to 599.';
+  }
+  if (entry.contentType !== undefined && typeof entry.contentType !== 'string') {
+    return '"contentType" is a text.';
+  }
+  if (entry.delay !== undefined && !(Number.isFinite(entry.delay) && entry.delay >= 0)) {
+    return '"delay" is a number of milliseconds.';
+  }
+  if (entry.drop !== undefined && typeof entry.drop !== 'boolean')
+    return '"drop" is true or false.';
+  if (entry.times !== undefined && !(Number.isInteger(entry.times) && entry.times >= 1)) {
+    return '"times" is a whole number from 1.';
+  }
+  return null;
+}
