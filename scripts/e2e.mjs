@@ -1,21 +1,28 @@
-// Browser tests: build the app against a dev server in test mode, serve both on loopback,
-// run Playwright, stop everything.
-import { spawnSync } from 'node:child_process';
+// Browser tests: start a dev server in test mode on a free loopback port, build the app
+// against it, serve the build, run Playwright, stop everything. Each run has its own ports
+// and build folder, so runs side by side don't clash.
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { buildApp } from './build.mjs';
 import { serveStatic } from './serve.mjs';
 import { startDevServer } from '../devserver/server.mjs';
 
-const apiPort = Number(process.env.E2E_DEVSERVER_PORT ?? 8799);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4199);
-const apiUrl = `http://127.0.0.1:${apiPort}`;
+const api = await startDevServer({
+  port: Number(process.env.E2E_DEVSERVER_PORT ?? 0),
+  host: '127.0.0.1',
+  test: true,
+});
+const apiUrl = `http://127.0.0.1:${api.port}`;
+const outDir = `dist-e2e/${api.port}`;
+buildApp(apiUrl, outDir);
+const app = await serveStatic({ dir: outDir, port: Number(process.env.E2E_APP_PORT ?? 0) });
 
-buildApp(apiUrl, 'dist-e2e');
-const api = await startDevServer({ port: apiPort, host: '127.0.0.1', test: true });
-const app = await serveStatic({ dir: 'dist-e2e', port: appPort });
-const r = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, E2E_APP_URL: `http://127.0.0.1:${app.port}`, E2E_API_URL: apiUrl },
 });
+const code = await new Promise((done) => child.on('exit', (c) => done(c ?? 1)));
 app.server.close();
 await api.close();
-process.exit(r.status ?? 1);
+rmSync(outDir, { recursive: true, force: true });
+process.exit(code);

@@ -4,6 +4,7 @@ import { App } from './app';
 import { registerBindings } from './platform/bindings';
 import { startAdService } from './platform/banner_ad';
 import { navigator } from './platform/navigator';
+import { Flash } from './pages/flash';
 
 async function main(): Promise<void> {
   await registerBindings();
@@ -14,8 +15,7 @@ async function main(): Promise<void> {
     navigator.push(() => <PlatformCheck depth={1} />, { name: 'PlatformCheck' });
     return;
   }
-  const { PlatformCheck } = await import('./pages/platform_check');
-  navigator.push(() => <PlatformCheck depth={1} />, { name: 'PlatformCheck' });
+  void navigator.push(() => <Flash />, { name: 'Flash' });
 }
 
 void main();

@@ -4,6 +4,11 @@
 // exported object; tests reset them with `resetGlobals`.
 
 import { settings } from '../platform/settings';
+import * as prefs from '../platform/preferences';
+import { secureGet, secureRemove, secureSet } from '../platform/secure_storage';
+import { Api } from './api';
+import { intOf, listOf, mapOf, textOf } from './reply';
+import { openBookieFrameOnly, openSellerFrameOnly } from './routes';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -103,4 +108,167 @@ export const prefKeys = {
   invoiceHeader: 'invoiceHeader',
 } as const;
 
-// getData, clearSession, goHome and the loading steps follow below.
+/** Fetches the profile with `accessToken`; keeps its announcements; hands back the whole reply. */
+export async function getData(): Promise<unknown> {
+  const reply = await Api.getProfile(globals.accessToken);
+  const messages = mapOf(reply).messages;
+  if (Array.isArray(messages)) globals.messages = messages.map(mapOf);
+  console.debug('messages are >>>>>>>>>>>>>>>>>>>>>>>>>> ', globals.messages);
+  return reply;
+}
+
+// A running text the server sent as none would read "null"; the default line is shown instead.
+function _marqueeTextOf(reply: unknown): string {
+  const r = mapOf(reply);
+  return r.status === true ? textOf(r.msg, defaultMarqueeText) : defaultMarqueeText;
+}
+
+export async function _getLoginMarquee(): Promise<void> {
+  const reply = await Api.getLoginMarquee();
+  console.debug(reply);
+  globals.loginMarqueeText = _marqueeTextOf(reply);
+}
+
+export async function _getMarquee(): Promise<void> {
+  const reply = await Api.getMarqueeText(globals.accessToken);
+  console.debug(reply);
+  globals.marqueeText = _marqueeTextOf(reply);
+}
+
+export async function _getInvoiceNo(): Promise<void> {
+  const r = mapOf(await Api.getInvoiceNo(globals.accessToken));
+  if (r.status === true) globals.currentInvoiceNo = r.msg;
+}
+
+/**
+ * Fills the target-bookie lists from the connected bookies (replacing them, so signing in
+ * again never lists a bookie twice) and, when no target is stored yet, makes the first one
+ * the target.
+ */
+export async function _getBetNumberBookieId(): Promise<void> {
+  const r = mapOf(await Api.getBookiesId(globals.accessToken));
+  if (r.status !== true) {
+    globals.betNumberBookiesId = [];
+    return;
+  }
+  const people = listOf(r.connectedPersons).map(mapOf);
+  globals.betNumberBookiesId = people;
+  globals.constBookieNameList = people.map((p) => textOf(p.name));
+  globals.constBookieIdList = people.map((p) => intOf(p.bookie_id));
+
+  const hasId = await prefs.containsKey(prefKeys.dropDownBookieId);
+  const hasName = await prefs.containsKey(prefKeys.dropDownBookieName);
+  if (!hasId && !hasName && globals.constBookieIdList.length > 0) {
+    await prefs.setInt(prefKeys.dropDownBookieId, globals.constBookieIdList[0]);
+    await prefs.setString(prefKeys.dropDownBookieName, globals.constBookieNameList[0]);
+  }
+  globals.selectedBookieId = await prefs.getInt(prefKeys.dropDownBookieId);
+  globals.selectedBookieName = await prefs.getString(prefKeys.dropDownBookieName);
+}
+
+/** Sign-out: empties the user's globals and caches and removes the session's stored keys. */
+export async function clearSession(): Promise<void> {
+  globals.userName = '';
+  globals.bookieCode = '';
+  globals.accessToken = '';
+  globals.userRole = '';
+  // Nothing of the previous user may carry over to the next one on this phone.
+  globals.userId = '';
+  globals.isSellerMode = false;
+  globals.messages = [];
+
+  globals.bookieHomeData = null;
+  globals.connectedBookiesData = null;
+  globals.connectedSellersData = null;
+  globals.schedulesData = null;
+
+  globals.betNumberBookiesId = [];
+  globals.constBookieNameList = [];
+  globals.constBookieIdList = [];
+
+  globals.lastBetReply = null;
+  globals.totalListData = null;
+  globals.saleAmountPersonData = null;
+  globals.salePersonData = null;
+  globals.weeklySaleSellerData = null;
+  globals.weeklySaleSellerShiftData = null;
+  globals.weeklySaleSellerDetailData = null;
+  globals.sellerViewLatestListData = null;
+  globals.bookieViewLatestListData = null;
+  globals.currentInvoiceNo = null;
+  globals.selectedBookieName = null;
+  globals.selectedBookieId = null;
+
+  await secureRemove(prefKeys.accessToken);
+  await prefs.remove(prefKeys.constName);
+  await prefs.remove(prefKeys.constId);
+  await prefs.remove(prefKeys.roleId);
+  await prefs.remove(prefKeys.dropDownBookieId);
+  await prefs.remove(prefKeys.dropDownBookieName);
+}
+
+/** Replaces the whole stack with the home frame: the seller's for a seller or in seller mode. */
+export function goHome(): Promise<void> {
+  if (globals.bookieCode === '' || globals.isSellerMode) return openSellerFrameOnly();
+  return openBookieFrameOnly();
+}
+
+export interface SignInDetails {
+  /** The reply's "access_token". */
+  token: unknown;
+  /** The phone number as typed. */
+  phoneNumber: string;
+  /** Sign-in only: the password as typed, kept while the remember box is ticked. */
+  password?: string;
+  /** The role the reply decided; absent, the profile's "role_id" decides. */
+  role?: '1' | '2';
+}
+
+/**
+ * The common end of sign-in and registration: keeps the token, fetches the profile, stores the
+ * user's keys and globals, runs the loading steps and opens the role's frame as the only
+ * screen. Answers false, having opened nothing, when the role is neither seller nor bookie.
+ */
+export async function finishSignIn(details: SignInDetails): Promise<boolean> {
+  globals.accessToken = textOf(details.token);
+  const profile = mapOf(mapOf(await getData()).profile);
+  const roleText = textOf(profile.role_id);
+  const role = details.role ?? roleText;
+
+  await prefs.setString(prefKeys.phoneNumber, details.phoneNumber);
+  if (details.password !== undefined && globals.isPasswordRemembered) {
+    await secureSet(prefKeys.password, details.password);
+    globals.savedPassword = (await secureGet(prefKeys.password)) ?? '';
+  }
+  globals.savedPhoneNumber = (await prefs.getString(prefKeys.phoneNumber)) ?? '';
+
+  await prefs.setString(prefKeys.constName, textOf(profile.name));
+  if (role === '2') {
+    await prefs.setString(prefKeys.constId, textOf(profile.bookie_code));
+  } else {
+    // A seller after a bookie on the same phone must never be taken for that bookie.
+    await prefs.remove(prefKeys.constId);
+  }
+  await prefs.setString(prefKeys.roleId, roleText);
+
+  globals.userName = textOf(profile.name);
+  globals.bookieCode = role === '2' ? textOf(profile.bookie_code) : '';
+  globals.userRole = roleText;
+  globals.userId = textOf(profile.id);
+
+  if (role !== '1' && role !== '2') return false;
+  // Kept for the next start, which then resumes the session without signing in.
+  await secureSet(prefKeys.accessToken, globals.accessToken);
+
+  await _getMarquee();
+  await _getInvoiceNo();
+  await _getBetNumberBookieId();
+  globals.bookieHomeData = 'dateWrong';
+  if (role === '2') {
+    await Api.generalSetting(globals.accessToken);
+    await openBookieFrameOnly();
+  } else {
+    await openSellerFrameOnly();
+  }
+  return true;
+}

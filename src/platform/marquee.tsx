@@ -24,13 +24,11 @@ export function Marquee({ text, velocity = 25, style }: Props): ReactNode {
   return (
     <div data-marquee="" style={{ overflow: 'hidden', whiteSpace: 'nowrap', ...style }}>
       <div style={track}>
-        <span ref={copy} data-marquee-copy="">
+        <span ref={copy} data-marquee-copy="" style={{ whiteSpace: 'pre' }}>
           {text}
-          {'\u00a0'}
         </span>
-        <span aria-hidden="true" data-marquee-copy="">
+        <span aria-hidden="true" data-marquee-copy="" style={{ whiteSpace: 'pre' }}>
           {text}
-          {'\u00a0'}
         </span>
       </div>
     </div>

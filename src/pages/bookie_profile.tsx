@@ -1,0 +1,17 @@
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { colors } from '../platform/theme';
+
+// A tab of the bookie's frame; filled in by its own work later.
+export function BookieProfile() {
+  return (
+    <Box data-screen="BookieProfile" sx={{ height: '100%' }}>
+      <AppBar position="static" elevation={0} sx={{ background: colors.bookie, color: '#000' }}>
+        <Toolbar>
+          <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
+            ဆက်တင်
+          </Typography>
+        </Toolbar>
+      </AppBar>
+    </Box>
+  );
+}

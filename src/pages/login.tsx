@@ -1,0 +1,276 @@
+import {
+  Box,
+  Button,
+  Checkbox,
+  FormControlLabel,
+  IconButton,
+  Link,
+  TextField,
+} from '@mui/material';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { State, StateHost } from '../platform/state';
+import { colors } from '../platform/theme';
+import { navigator } from '../platform/navigator';
+import { AlertBox } from '../platform/dialogs';
+import { sendWithLoader } from '../platform/send';
+import * as prefs from '../platform/preferences';
+import { secureRemove, secureSet } from '../platform/secure_storage';
+import { TextController } from '../platform/text_controller';
+import { Api } from '../helper/api';
+import { finishSignIn, globals, prefKeys } from '../helper/constants';
+import { mapOf } from '../helper/reply';
+import { openLoginOnly } from '../helper/routes';
+import { buildMarquee } from '../materials/build_marquee';
+import { inputFieldSx, inputLabelSx, MakeInput, updateController } from '../materials/makeInput';
+import { TextLoader } from '../materials/loader_only_dialog';
+import { AppLogo } from '../materials/logo';
+
+// The fifth character of the password word is the Myanmar digit zero (U+1040).
+export const signInFailedTitle = 'ဖုန်းနံပါတ် (သို့) စကား\u1040ှက်မှားယွင်းနေပါသည် \n ပြန်လည်ရိုက်ထည့်ပါ';
+
+const wideButton = {
+  width: '100%',
+  height: 52,
+  borderRadius: '10px',
+  fontSize: 18,
+  fontWeight: 600,
+} as const;
+
+let _fields = 0;
+
+class _LoginState extends State {
+  phoneController = new TextController(globals.savedPhoneNumber);
+  passwordController = new TextController(globals.savedPassword);
+  hidePassword = true;
+  private _passwordId = `login-password-${++_fields}`;
+  // Password writes and removals run one after another, so the last one always wins.
+  private _passwordStore: Promise<void> = Promise.resolve();
+
+  dispose() {
+    this.phoneController.dispose();
+    this.passwordController.dispose();
+  }
+
+  private _queuePasswordStore(step: () => Promise<void>): Promise<void> {
+    this._passwordStore = this._passwordStore
+      .then(step)
+      .catch((e) => console.log('password store failed: ', e instanceof Error ? e.message : e));
+    return this._passwordStore;
+  }
+
+  /** Keeps the remembered password. */
+  _setSharePreferenceString(value: string): Promise<void> {
+    return this._queuePasswordStore(() => secureSet(prefKeys.password, value));
+  }
+
+  /** Stores the remember box; unticked, the remembered password is forgotten too. */
+  async _setSharePreference(value: boolean): Promise<void> {
+    if (!value) {
+      globals.savedPassword = '';
+      void this._queuePasswordStore(() => secureRemove(prefKeys.password));
+    }
+    await prefs.setBool(prefKeys.rememberPassword, value);
+  }
+
+  _onRememberChanged = (value: boolean) => {
+    this.setState(() => (globals.isPasswordRemembered = value));
+    void this._setSharePreference(value);
+  };
+
+  _signIn = async () => {
+    const phone = this.phoneController.text;
+    const password = this.passwordController.text;
+    const outcome = await sendWithLoader(
+      'login',
+      async () => {
+        const reply = mapOf(await Api.login(phone, password));
+        const role = reply.role_id;
+        if (role !== 1 && role !== 2) return 'failed';
+        await finishSignIn({
+          token: reply.access_token,
+          phoneNumber: phone,
+          password,
+          role: role === 1 ? '1' : '2',
+        });
+        return 'done';
+      },
+      { loader: () => this.showLoaderDialog(), backDismissible: true },
+    );
+    if (outcome === 'failed' && this.mounted) this._showFailureDialog();
+  };
+
+  showLoaderDialog() {
+    return <TextLoader name="signIn" title="အကောင့်ဝင်နေပါသည်" subtitle="ခေတ္တစောင့်ပေးပါ" />;
+  }
+
+  _showFailureDialog() {
+    void navigator.showDialog(
+      () => (
+        <AlertBox
+          name="signInFailed"
+          titleColor="red"
+          title={
+            <Box component="span" sx={{ display: 'block', fontSize: 14, whiteSpace: 'pre-line' }}>
+              {signInFailedTitle}
+            </Box>
+          }
+          actions={
+            <Button onClick={() => void openLoginOnly()} sx={{ color: '#000000' }}>
+              ပြန်ထည့်မယ်
+            </Button>
+          }
+        />
+      ),
+      { name: 'signInFailed', barrierDismissible: true, backDismissible: true },
+    );
+  }
+
+  _showDialog = () => {
+    void navigator.showDialog(
+      () => (
+        <AlertBox
+          name="help"
+          titleColor="red"
+          title={
+            <Box component="span" sx={{ display: 'block', fontSize: 18 }}>
+              {globals.loginMarqueeText}
+            </Box>
+          }
+          actions={
+            <Button onClick={() => navigator.pop()} sx={{ color: '#000000', fontWeight: 'bold' }}>
+              OK
+            </Button>
+          }
+        />
+      ),
+      { name: 'help', barrierDismissible: true, backDismissible: true },
+    );
+  };
+
+  _openSignup = async () => {
+    const { Signup } = await import('./signup');
+    void navigator.pushReplacement(() => <Signup />, { name: 'Signup' });
+  };
+
+  passwordInput() {
+    const c = this.passwordController;
+    return (
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
+      >
+        <Box component="label" htmlFor={this._passwordId} sx={inputLabelSx}>
+          စကားဝှက်
+        </Box>
+        <Box sx={{ height: 5 }} />
+        <TextField
+          id={this._passwordId}
+          type={this.hidePassword ? 'password' : 'text'}
+          value={c.text}
+          onChange={(e) => {
+            updateController(c, e);
+            if (globals.isPasswordRemembered) void this._setSharePreferenceString(c.text);
+            this.setState();
+          }}
+          fullWidth
+          sx={inputFieldSx}
+          slotProps={{
+            htmlInput: { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false },
+            input: {
+              endAdornment: (
+                <IconButton
+                  aria-label={this.hidePassword ? 'show password' : 'hide password'}
+                  onClick={() => this.setState(() => (this.hidePassword = !this.hidePassword))}
+                  edge="end"
+                  sx={{ color: '#000000' }}
+                >
+                  {this.hidePassword ? <VisibilityOff /> : <Visibility />}
+                </IconButton>
+              ),
+            },
+          }}
+        />
+        <Box sx={{ height: 5 }} />
+      </Box>
+    );
+  }
+
+  build() {
+    return (
+      <Box data-screen="Login" sx={{ flex: 1, overflowY: 'auto', bgcolor: colors.cream }}>
+        <Box
+          sx={{
+            height: 60,
+            boxSizing: 'border-box',
+            bgcolor: '#FFFFFF',
+            border: `2px solid ${colors.slate}`,
+            borderRadius: '7px',
+            overflow: 'hidden',
+          }}
+        >
+          {buildMarquee(globals.loginMarqueeText)}
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: '10px',
+            maxWidth: 480,
+            mx: 'auto',
+            px: '20px',
+            py: '20px',
+          }}
+        >
+          <AppLogo size={100} />
+          <Box component="h1" sx={{ m: 0, color: '#000000', fontSize: 24, fontWeight: 800 }}>
+            အကောင့်ဝင်မည်
+          </Box>
+          <MakeInput label="ဖုန်း" controller={this.phoneController} isNumber />
+          {this.passwordInput()}
+          <FormControlLabel
+            sx={{ alignSelf: 'flex-start', '& .MuiFormControlLabel-label': { fontWeight: 'bold' } }}
+            control={
+              <Checkbox
+                checked={globals.isPasswordRemembered}
+                onChange={(_e, v) => this._onRememberChanged(v)}
+                sx={{ color: colors.slate, '&.Mui-checked': { color: colors.slate } }}
+              />
+            }
+            label="စကားဝှက်မှတ်ထားမည်"
+          />
+          <Button
+            onClick={() => void this._signIn()}
+            sx={{ ...wideButton, bgcolor: colors.slate, color: '#FFFFFF' }}
+          >
+            ဝင်မည်
+          </Button>
+          <Button
+            onClick={() => void this._openSignup()}
+            sx={{
+              ...wideButton,
+              bgcolor: '#FFFFFF',
+              color: colors.slate,
+              border: '1px solid #000',
+            }}
+          >
+            အကောင့်အသစ်ပြုလုပ်မည်
+          </Button>
+          <Link
+            component="button"
+            type="button"
+            onClick={this._showDialog}
+            sx={{ color: '#000000', fontSize: 16, fontWeight: 'bold', textDecorationColor: '#000' }}
+          >
+            စကားဝှက်မေ့နေပါသလား / အကူအညီ
+          </Link>
+          <Box sx={{ color: '#000000' }}>2025 April 19 Version 4</Box>
+        </Box>
+      </Box>
+    );
+  }
+}
+
+export function Login() {
+  return <StateHost create={() => new _LoginState()} widget={{}} />;
+}
