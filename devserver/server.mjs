@@ -147,7 +147,10 @@ export async function startDevServer({
     const script = test ? takeScript(method, pathname, found.route) : null;
     if (script?.delay) await new Promise((r) => setTimeout(r, script.delay));
     if (script?.drop) {
-      req.socket.destroy();
+      // Browsers silently resend a request whose kept-alive connection closes before any
+      // reply byte; a started but broken reply is a real failure they report instead.
+      const socket = req.socket;
+      socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{', () => socket.destroy());
       if (log) console.log(`${method} ${pathname} dropped`);
       return;
     }

@@ -5,6 +5,7 @@ import { registerBindings } from './platform/bindings';
 import { startAdService } from './platform/banner_ad';
 import { navigator } from './platform/navigator';
 import { Flash } from './pages/flash';
+import { openTestRoute } from './pages/test_routes';
 
 async function main(): Promise<void> {
   await registerBindings();
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
     navigator.push(() => <PlatformCheck depth={1} />, { name: 'PlatformCheck' });
     return;
   }
+  openTestRoute(location.hash);
   void navigator.push(() => <Flash />, { name: 'Flash' });
 }
 

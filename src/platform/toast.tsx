@@ -91,10 +91,6 @@ export function ToastHost(): ReactNode {
           textAlign: 'center',
           whiteSpace: 'pre-line',
           lineHeight: 1.6,
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
         }}
       >
         {t.message}

@@ -1,0 +1,47 @@
+// The encrypted storage's keys, preset preferences and signing in, for the account tests.
+import type { Page } from '@playwright/test';
+import { expect } from './support';
+import { signInThroughUi } from './sign_in';
+
+export const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+/** Sets preferences before the app reads them. */
+export async function setPreferences(page: Page, values: Record<string, string>): Promise<void> {
+  await page.evaluate((v) => {
+    for (const [k, x] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, x);
+  }, values);
+}
+
+/** The names under which the encrypted storage holds a value (the values stay sealed). */
+export async function secureKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const dbs = await indexedDB.databases();
+    if (!dbs.some((d) => d.name === 'secure-store')) return [];
+    const db = await new Promise<IDBDatabase>((res, rej) => {
+      const r = indexedDB.open('secure-store');
+      r.onsuccess = () => res(r.result);
+      r.onerror = () => rej(r.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((res, rej) => {
+      const r = db.transaction('values').objectStore('values').getAllKeys();
+      r.onsuccess = () => res(r.result);
+      r.onerror = () => rej(r.error);
+    });
+    db.close();
+    return keys.map(String);
+  });
+}
+
+/** Signs in through the form and waits for the home frame of the account's role. */
+export async function signIn(
+  page: Page,
+  account: { phone: string; password: string; role: number },
+  { remember = false } = {},
+): Promise<void> {
+  await page.goto('/');
+  await expect(screenOf(page, 'Login')).toBeVisible();
+  if (remember) await page.getByRole('checkbox', { name: 'စကားဝှက်မှတ်ထားမည်' }).check();
+  await signInThroughUi(page, account.phone, account.password);
+  const frame = account.role === 1 ? 'SellerBottomNavigation' : 'BookiesBottomNavigation';
+  await expect(screenOf(page, frame)).toBeVisible();
+}

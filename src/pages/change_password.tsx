@@ -1,0 +1,246 @@
+import { useId, type ReactNode } from 'react';
+import { AppBar, Box, Button, IconButton, TextField, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { State, StateHost } from '../platform/state';
+import { colors } from '../platform/theme';
+import { navigator } from '../platform/navigator';
+import { AlertBox } from '../platform/dialogs';
+import { RED, sendWithLoader } from '../platform/send';
+import { showToast } from '../platform/toast';
+import * as prefs from '../platform/preferences';
+import { secureRemove, secureSet } from '../platform/secure_storage';
+import { TextController, useController } from '../platform/text_controller';
+import { Api } from '../helper/api';
+import { clearSession, globals, prefKeys, type JsonMap } from '../helper/constants';
+import { mapOf, replyStatus, textOf } from '../helper/reply';
+import { openLoginOnly } from '../helper/routes';
+import { inputFieldSx, updateController } from '../materials/makeInput';
+import { LoaderOnly } from '../materials/loader_only_dialog';
+import { showExperierDialog } from '../materials/session_experier';
+
+const mismatchToast = 'ပြောင်းလဲမည့်စကားဝှက် မကိုက်ညီပါ \n သေချာစွာပြန်လည်ရိုက်ထည့်ရန် (သို့) ယခင်စကားဝှက်ပါရမည် ပြန်စစ်ဆေးပါ။';
+const emptyConfirmToast = 'စကားဝှက်ကိုသေချာစွာဖြည့်ရန်';
+const tooShortToast = 'စကားဝှက်သည် အနည်းဆုံး ၆လုံးရှိရမည်။';
+const changedTitle = 'စကားဝှက်ပြောင်းလဲခြင်းအောင်မြင်ပါသည် \n login ပြန်ဝင်ပေးရန်';
+
+/**
+ * What the form's texts say before anything is sent: the toast to show, or null when the
+ * change may be sent. The first rule that holds wins.
+ */
+function passwordFormError(
+  oldPassword: string,
+  newPassword: string,
+  confirmPassword: string,
+): string | null {
+  if (newPassword !== confirmPassword || oldPassword === '') return mismatchToast;
+  if (confirmPassword === '') return emptyConfirmToast;
+  if (confirmPassword.length < 6) return tooShortToast;
+  return null;
+}
+
+/** A labelled one-line field whose text shows as dots. */
+export function PassChangeInput({
+  label,
+  controller,
+}: {
+  label: string;
+  controller: TextController;
+}): ReactNode {
+  const id = useId();
+  const text = useController(controller);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+      <Box
+        component="label"
+        htmlFor={id}
+        sx={{ color: '#000000', fontSize: 12, fontWeight: 'bold' }}
+      >
+        {label}
+      </Box>
+      <Box sx={{ height: 5 }} />
+      <TextField
+        id={id}
+        type="password"
+        value={text}
+        onChange={(e) => updateController(controller, e)}
+        fullWidth
+        sx={{
+          ...inputFieldSx,
+          '& .MuiOutlinedInput-input': { color: '#000000' },
+        }}
+        slotProps={{
+          htmlInput: { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false },
+        }}
+      />
+      <Box sx={{ height: 5 }} />
+    </Box>
+  );
+}
+
+function titleText(text: string, color: string): ReactNode {
+  return (
+    <Box
+      component="span"
+      sx={{ display: 'block', fontSize: 14, color, whiteSpace: 'pre-line', textAlign: 'center' }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+class _ChangePasswordState extends State {
+  oldPasswordController = new TextController();
+  newPasswordController = new TextController();
+  confirmPasswordController = new TextController();
+  changeReply: JsonMap | null = null;
+
+  dispose() {
+    this.oldPasswordController.dispose();
+    this.newPasswordController.dispose();
+    this.confirmPasswordController.dispose();
+  }
+
+  _change = async () => {
+    const oldPassword = this.oldPasswordController.text;
+    const newPassword = this.confirmPasswordController.text;
+    const error = passwordFormError(oldPassword, this.newPasswordController.text, newPassword);
+    if (error !== null) {
+      showToast(error, { background: RED, fontSize: 12, long: true });
+      return;
+    }
+    const reply = await sendWithLoader(
+      'changePassword',
+      async () => {
+        const r = mapOf(await Api.changePassword(newPassword, oldPassword, globals.accessToken));
+        // The old password no longer signs in: a remembered one becomes the new one.
+        if (r.status === true) await _rememberNewPassword(newPassword);
+        return r;
+      },
+      { loader: () => <LoaderOnly /> },
+    );
+    if (reply === undefined) return;
+    this.changeReply = reply;
+    switch (replyStatus(reply)) {
+      case 'ok':
+        this._showSuccessDialog();
+        break;
+      case 'refused':
+        this._showFailureDialog();
+        break;
+      default:
+        showExperierDialog();
+    }
+  };
+
+  _showSuccessDialog() {
+    void navigator.showDialog(
+      () => (
+        <AlertBox
+          name="passwordChanged"
+          title={titleText(changedTitle, 'green')}
+          actions={
+            <Button onClick={() => void _signOut()} sx={{ color: '#000000' }}>
+              OK
+            </Button>
+          }
+        />
+      ),
+      { name: 'passwordChanged', barrierDismissible: false, backDismissible: true },
+    );
+  }
+
+  _showFailureDialog() {
+    const msg = textOf(this.changeReply?.msg);
+    void navigator.showDialog(
+      () => (
+        <AlertBox
+          name="passwordNotChanged"
+          title={titleText(msg, 'red')}
+          actions={
+            <Button onClick={() => navigator.pop()} sx={{ color: '#000000' }}>
+              OK
+            </Button>
+          }
+        />
+      ),
+      { name: 'passwordNotChanged', barrierDismissible: false, backDismissible: true },
+    );
+  }
+
+  build() {
+    return (
+      <Box
+        data-screen="ChangePassword"
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+      >
+        <AppBar position="sticky" color="primary" elevation={2}>
+          <Toolbar sx={{ gap: 1, px: 1 }}>
+            <IconButton aria-label="back" color="inherit" onClick={() => void navigator.maybePop()}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography component="h1" sx={{ fontSize: 16, fontWeight: 'bold' }}>
+              စကားဝှက် ပြောင်းရန်
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+            width: '100%',
+            maxWidth: 480,
+            mx: 'auto',
+            boxSizing: 'border-box',
+            px: '20px',
+            pt: '100px',
+            pb: '20px',
+          }}
+        >
+          <PassChangeInput label="ယခင်စကားဝှက်" controller={this.oldPasswordController} />
+          <PassChangeInput label="ပြောင်းလဲမည့်စကားဝှက်" controller={this.newPasswordController} />
+          <PassChangeInput label="စကားဝှက်အားအတည်ပြုပါ" controller={this.confirmPasswordController} />
+          <Box sx={{ color: 'red', fontWeight: 'bold', my: '10px' }}>စကားဝှက်သည်အနည်းဆုံး ၆လုံးရှိရပါမည်</Box>
+          <Button
+            onClick={() => void this._change()}
+            sx={{
+              width: '100%',
+              height: 52,
+              borderRadius: '10px',
+              bgcolor: colors.slate,
+              color: '#FFFFFF',
+              fontSize: 16,
+              fontWeight: 600,
+            }}
+          >
+            စကားဝှက် ပြောင်းလဲမည်
+          </Button>
+        </Box>
+      </Box>
+    );
+  }
+}
+
+// The stored box decides: after a start that resumed a session the form's globals were never
+// loaded, so `isPasswordRemembered` may not say what the user ticked.
+async function _rememberNewPassword(password: string): Promise<void> {
+  try {
+    const remembered = (await prefs.getBool(prefKeys.rememberPassword)) ?? false;
+    if (remembered) await secureSet(prefKeys.password, password);
+    else await secureRemove(prefKeys.password);
+    globals.isPasswordRemembered = remembered;
+    globals.savedPassword = remembered ? password : '';
+  } catch (e) {
+    // The change itself went through; only the sign-in form's filling is affected.
+    console.log('password store failed: ', e instanceof Error ? e.message : e);
+  }
+}
+
+async function _signOut(): Promise<void> {
+  await clearSession();
+  await openLoginOnly();
+}
+
+export function ChangePassword() {
+  return <StateHost create={() => new _ChangePasswordState()} widget={{}} />;
+}

@@ -1,0 +1,244 @@
+import { Box, Button, IconButton, Link, TextField } from '@mui/material';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { State, StateHost } from '../platform/state';
+import { colors } from '../platform/theme';
+import { navigator } from '../platform/navigator';
+import { AlertBox } from '../platform/dialogs';
+import { sendWithLoader } from '../platform/send';
+import { TextController } from '../platform/text_controller';
+import { Api } from '../helper/api';
+import { finishSignIn, globals } from '../helper/constants';
+import { mapOf } from '../helper/reply';
+import { replaceWithLogin } from '../helper/routes';
+import { buildMarquee } from '../materials/build_marquee';
+import { inputFieldSx, inputLabelSx, MakeInput, updateController } from '../materials/makeInput';
+import { TextLoader } from '../materials/loader_only_dialog';
+import { AppLogo } from '../materials/logo';
+
+const signupFailedTitle = 'ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ဖွင့်ထားပါသည် \n အခြားနံပါတ်အားအသုံးပြုပါ';
+
+const wideButton = {
+  width: '100%',
+  height: 52,
+  borderRadius: '10px',
+  fontSize: 18,
+  fontWeight: 'bold',
+} as const;
+
+let _fields = 0;
+
+class _SignupState extends State {
+  selectedRole = 2;
+  sellerSelected = false;
+  bookieSelected = true;
+  hidePassword = true;
+  nameController = new TextController();
+  phoneController = new TextController();
+  passwordController = new TextController();
+  private _passwordId = `signup-password-${++_fields}`;
+
+  dispose() {
+    this.nameController.dispose();
+    this.phoneController.dispose();
+    this.passwordController.dispose();
+  }
+
+  _chooseSeller = () => {
+    this.setState(() => {
+      this.sellerSelected = true;
+      this.bookieSelected = false;
+      this.selectedRole = 1;
+    });
+  };
+
+  _chooseBookie = () => {
+    this.setState(() => {
+      this.bookieSelected = true;
+      this.sellerSelected = false;
+      this.selectedRole = 2;
+    });
+  };
+
+  // The password goes to the server only: registration neither stores nor logs it.
+  _register = async () => {
+    const phone = this.phoneController.text;
+    const name = this.nameController.text;
+    const password = this.passwordController.text;
+    const role = this.selectedRole === 1 ? '1' : '2';
+    const outcome = await sendWithLoader(
+      'register',
+      async () => {
+        const reply = mapOf(await Api.register(phone, name, password, role));
+        if (reply.status !== true) return 'failed';
+        // The profile's role, not the button chosen, decides the home frame.
+        await finishSignIn({ token: reply.access_token, phoneNumber: phone });
+        return 'done';
+      },
+      { loader: () => this.showLoaderDialog(), backDismissible: true },
+    );
+    if (outcome === 'failed' && this.mounted) this._showFailureDialog();
+  };
+
+  showLoaderDialog() {
+    return <TextLoader name="register" title="အကောင့်ဖွင့်နေပါသည်" subtitle="ခေတ္တစောင့်ပေးပါ" />;
+  }
+
+  _showFailureDialog() {
+    void navigator.showDialog(
+      () => (
+        <AlertBox
+          name="registerFailed"
+          titleColor="red"
+          title={
+            <Box component="span" sx={{ display: 'block', fontSize: 14, whiteSpace: 'pre-line' }}>
+              {signupFailedTitle}
+            </Box>
+          }
+          actions={
+            <Button onClick={_openSignupOnly} sx={{ color: '#000000' }}>
+              ပြန်ဖွင့်မယ်
+            </Button>
+          }
+        />
+      ),
+      { name: 'registerFailed', barrierDismissible: true, backDismissible: true },
+    );
+  }
+
+  passwordInput() {
+    const c = this.passwordController;
+    return (
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
+      >
+        <Box component="label" htmlFor={this._passwordId} sx={inputLabelSx}>
+          စကားဝှက်
+        </Box>
+        <Box sx={{ height: 5 }} />
+        <TextField
+          id={this._passwordId}
+          type={this.hidePassword ? 'password' : 'text'}
+          value={c.text}
+          onChange={(e) => {
+            updateController(c, e);
+            this.setState();
+          }}
+          fullWidth
+          sx={inputFieldSx}
+          slotProps={{
+            htmlInput: { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false },
+            input: {
+              endAdornment: (
+                <IconButton
+                  aria-label={this.hidePassword ? 'show password' : 'hide password'}
+                  onClick={() => this.setState(() => (this.hidePassword = !this.hidePassword))}
+                  edge="end"
+                  sx={{ color: '#000000' }}
+                >
+                  {this.hidePassword ? <VisibilityOff /> : <Visibility />}
+                </IconButton>
+              ),
+            },
+          }}
+        />
+        <Box sx={{ height: 5 }} />
+      </Box>
+    );
+  }
+
+  _roleButton(label: string, chosen: boolean, onClick: () => void) {
+    return (
+      <Button
+        aria-pressed={chosen}
+        onClick={onClick}
+        sx={{
+          width: 140,
+          height: 50,
+          flexShrink: 1,
+          borderRadius: '10px',
+          boxSizing: 'border-box',
+          border: `${chosen ? 5 : 1}px solid ${colors.slate}`,
+          color: '#000000',
+          fontSize: 16,
+          fontWeight: 'bold',
+          lineHeight: 1.2,
+        }}
+      >
+        {label}
+      </Button>
+    );
+  }
+
+  build() {
+    return (
+      <Box data-screen="Signup" sx={{ flex: 1, overflowY: 'auto', bgcolor: colors.cream }}>
+        <Box
+          sx={{
+            height: 30,
+            boxSizing: 'border-box',
+            bgcolor: '#FFFFFF',
+            border: `2px solid ${colors.slate}`,
+            borderRadius: '7px',
+            overflow: 'hidden',
+          }}
+        >
+          {buildMarquee(globals.loginMarqueeText)}
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: '10px',
+            maxWidth: 480,
+            mx: 'auto',
+            px: '20px',
+            py: '20px',
+          }}
+        >
+          <AppLogo size={100} />
+          <Box component="h1" sx={{ m: 0, color: '#000000', fontSize: 24, fontWeight: 'bold' }}>
+            အကောင့်ဖွင့်မည်
+          </Box>
+          <MakeInput label="အမည်" controller={this.nameController} />
+          <MakeInput label="ဖုန်း" controller={this.phoneController} isNumber />
+          {this.passwordInput()}
+          <Box sx={{ display: 'flex', justifyContent: 'center', gap: '12px', width: '100%' }}>
+            {this._roleButton('လက်ခွဲ/ထိုးသား', this.sellerSelected, this._chooseSeller)}
+            {this._roleButton('ဒိုင်ကြီး', this.bookieSelected, this._chooseBookie)}
+          </Box>
+          <Button
+            onClick={() => void this._register()}
+            sx={{ ...wideButton, bgcolor: colors.slate, color: '#FFFFFF' }}
+          >
+            အကောင့်ဖွင့်မည်
+          </Button>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+            <Box component="span" sx={{ color: 'grey.600', fontWeight: 'bold' }}>
+              အကောင့်ရှိသည်
+            </Box>
+            <Link
+              component="button"
+              type="button"
+              onClick={() => void replaceWithLogin()}
+              underline="none"
+              sx={{ color: '#000000', fontSize: 16, fontWeight: 900 }}
+            >
+              ဝင်မည်
+            </Link>
+          </Box>
+        </Box>
+      </Box>
+    );
+  }
+}
+
+/** A fresh registration form (bookie chosen, fields empty) as the only screen. */
+function _openSignupOnly() {
+  void navigator.pushAndRemoveUntil(() => <Signup />, undefined, { name: 'Signup' });
+}
+
+export function Signup() {
+  return <StateHost create={() => new _SignupState()} widget={{}} />;
+}
