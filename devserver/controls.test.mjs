@@ -131,7 +131,7 @@ describe('the request log', () => {
   it('also holds requests whose reply was scripted or dropped', async () => {
     await clearRequests(server.url);
     await script(server.url, { path: 'profile', drop: true });
-    await expect(server.send('GET', 'profile', seller)).rejects.toThrow();
+    await expect(server.call('GET', 'profile', seller)).rejects.toThrow();
     expect((await requests(server.url)).map((r) => r.path)).toEqual(['/api/version2/profile']);
   });
 });

@@ -166,8 +166,9 @@ describe('scripted failures reach the client as such', () => {
 
   it('a dropped connection fails the request', async () => {
     await script(server.url, { path: 'login', drop: true });
+    // The reply breaks off after its first bytes: reading it fails.
     await expect(
-      server.send('POST', 'login', undefined, {
+      server.call('POST', 'login', undefined, {
         email: DEMO_SELLER.phone,
         password: DEMO_SELLER.password,
       }),
