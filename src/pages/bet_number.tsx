@@ -1,0 +1,995 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  AppBar,
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  IconButton,
+  MenuItem,
+  Paper,
+  Select,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import Close from '@mui/icons-material/Close';
+import ContentPaste from '@mui/icons-material/ContentPaste';
+import Home from '@mui/icons-material/Home';
+import RestoreFromTrash from '@mui/icons-material/RestoreFromTrash';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaOptionsType } from 'embla-carousel';
+import { format } from 'date-fns';
+import { State, StateHost } from '../platform/state';
+import { navigator } from '../platform/navigator';
+import { AlertBox } from '../platform/dialogs';
+import { sendWithLoader, RED } from '../platform/send';
+import { showToast } from '../platform/toast';
+import { getInt, getString, setInt, setString } from '../platform/preferences';
+import { readClipboardText } from '../platform/clipboard';
+import { clock } from '../platform/clock';
+import { colors } from '../platform/theme';
+import { TextController, useController } from '../platform/text_controller';
+import {
+  _getInvoiceNo,
+  firstBettingPageBoxDecoration,
+  globals,
+  prefKeys,
+  type JsonMap,
+} from '../helper/constants';
+import { _launchUrl, replaceWithBookieFrame } from '../helper/routes';
+import { PanelModel } from '../helper/panels';
+import { Api } from '../helper/api';
+import { intOf, listOf, mapOf, replyStatus, textOf } from '../helper/reply';
+import { twoDigitNumbers, type FastBetRow } from '../helper/generate_number';
+import {
+  chipImage,
+  deleteRow,
+  clearVoucher,
+  fastBetOutcome,
+  lastRowUnpriced,
+  moneyChipColumns,
+  optionText,
+  sendSuccessText,
+  tapChip,
+  type VoucherFields,
+} from '../helper/voucher';
+import { LoaderOnly } from '../materials/loader_only_dialog';
+import { showExperierDialog } from '../materials/session_experier';
+import { buildMarquee } from '../materials/build_marquee';
+import { BetNumberAmount } from './bet_number_amount';
+import { FirstSlider, SecondSlider, ThirdSlider } from './bet_panels';
+
+const APP_BAR_HEIGHT = 56;
+const GREEN = '#4CAF50';
+
+/** No target bookie chosen: the send is refused with this toast. */
+export const chooseBookieText = 'ဒိုင်ရွေးပါ';
+
+/**
+ * The text pad's box and field heights for a screen height. On a short screen the field keeps
+ * its minimum and the box grows to hold it and its buttons.
+ */
+export function textPadHeights(screenHeight: number, topInset = 0, bottomInset = 0) {
+  const b = screenHeight / 3 - APP_BAR_HEIGHT - topInset - bottomInset;
+  const fieldMax = Math.max(50, 2 * (b - 50) - 74);
+  const box = Math.max(2 * (b - 60), fieldMax + 54);
+  return { box, fieldMin: 50, fieldMax };
+}
+
+export class _BetNumberState extends State implements VoucherFields {
+  // App bar and number page.
+  bookieDropDownValue: string | null = null;
+  selectedBookieIndex = 0;
+  currentDate: Date = clock.now();
+  selectedNumbers: string[] = [];
+  betTextController = new TextController();
+
+  // The voucher being composed.
+  invoiceRows: FastBetRow[] = [];
+  runningAmount = 0;
+  grandTotal = 0;
+
+  // What is lit on the pattern panels; its rows go into this voucher.
+  panels = new PanelModel(this);
+
+  // Paste.
+  clipboardController = new TextController();
+  pastedText = '';
+  englishDigits = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
+  burmeseDigits = ['၁', '၂', '၃', '၄', '၅', '၆', '၇', '၈', '၉', '၀'];
+  separatorChars = ['.', '-', '/', '(', ')', '$', '*', ' ', ',', ';', ':', '//', '=', '_', '#'];
+
+  screenWidth = window.innerWidth;
+  screenHeight = window.innerHeight;
+  currentPage = 0;
+
+  private readonly _onResize = () =>
+    this.setState(() => {
+      this.screenWidth = window.innerWidth;
+      this.screenHeight = window.innerHeight;
+    });
+
+  initState(): void {
+    window.addEventListener('resize', this._onResize);
+    void this._fetchBookieId().catch((e) => console.log('all/bookie failed: ', String(e)));
+    void _getInvoiceNo().catch((e) => console.log('inv_no failed: ', String(e)));
+    // After the first frame, as the tab is shown.
+    setTimeout(() => {
+      if (this.mounted && globals.messages.length > 0) this.showMessageDialog(globals.messages);
+    }, 0);
+  }
+
+  dispose(): void {
+    window.removeEventListener('resize', this._onResize);
+    this.betTextController.dispose();
+    this.clipboardController.dispose();
+  }
+
+  async _fetchBookieId(): Promise<void> {
+    const reply = await Api.getBookiesId(globals.accessToken);
+    if (replyStatus(reply) === 'ok') {
+      const persons = listOf(mapOf(reply).connectedPersons).map(mapOf);
+      globals.betNumberBookiesId = persons;
+      globals.constBookieNameList = persons.map((p) => textOf(p.name));
+      globals.constBookieIdList = persons.map((p) => intOf(p.bookie_id));
+    }
+    console.log('all/bookie: ', reply, globals.constBookieNameList, globals.constBookieIdList);
+    const names = globals.constBookieNameList;
+    const ids = globals.constBookieIdList;
+    // The target is known by its id: a renamed bookie stays the target, under its new name.
+    const at = globals.selectedBookieId === null ? -1 : ids.indexOf(globals.selectedBookieId);
+    if (at >= 0) {
+      globals.selectedBookieName = names[at];
+    } else if (names.length > 0) {
+      globals.selectedBookieName = names[0];
+      globals.selectedBookieId = ids[0];
+    }
+    this.bookieDropDownValue = globals.selectedBookieName;
+    if (globals.bookieCode !== '' && names.length > 0) {
+      // A bookie working as a seller bets into his own book.
+      const own = names.indexOf(globals.userName);
+      if (own >= 0) {
+        globals.selectedBookieName = names[own];
+        globals.selectedBookieId = ids[own];
+        this.bookieDropDownValue = names[own];
+      }
+    }
+    this.setState();
+  }
+
+  /** The target drop-down: the choice is the bookie's id, so equal names stay apart. */
+  async _chooseBookie(bookieId: number): Promise<void> {
+    const index = globals.constBookieIdList.indexOf(bookieId);
+    if (index < 0) return;
+    this.selectedBookieIndex = index;
+    const name = globals.constBookieNameList[index];
+    await setInt(prefKeys.dropDownBookieId, bookieId);
+    await setString(prefKeys.dropDownBookieName, name);
+    globals.selectedBookieId = await getInt(prefKeys.dropDownBookieId);
+    globals.selectedBookieName = await getString(prefKeys.dropDownBookieName);
+    this.setState(() => (this.bookieDropDownValue = name));
+  }
+
+  // ---- Announcement ----
+
+  showMessageDialog(list: readonly JsonMap[]): void {
+    const last = mapOf(list[list.length - 1]);
+    const link = last.link ?? null;
+    const text = link === null ? 'Okay' : 'Open Link';
+    const done = async () => {
+      const dialog = navigator.top;
+      await sendWithLoader('read_message', () => this._readMessage(intOf(last.id)), {
+        loader: () => <LoaderOnly />,
+      });
+      if (dialog) navigator.removeRoute(dialog);
+      // Not awaited: the link opens in another app; one that cannot be opened is only logged.
+      if (link !== null) _launchUrl(textOf(link)).catch((e) => console.log(String(e)));
+    };
+    void navigator.showDialog(
+      () => (
+        <AlertBox name="message">
+          <Typography sx={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center' }}>
+            {textOf(last.message)}
+          </Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+            <Button
+              onClick={() => void done()}
+              sx={{
+                background: colors.slate,
+                color: '#FFFFFF',
+                fontWeight: 'bold',
+                fontSize: 16,
+                borderRadius: '10px',
+                px: 2,
+                '&:hover': { background: colors.slate },
+              }}
+            >
+              {text}
+            </Button>
+          </Box>
+        </AlertBox>
+      ),
+      { name: 'message', barrierDismissible: false, backDismissible: true },
+    );
+  }
+
+  async _readMessage(messageId: number): Promise<void> {
+    const reply = await Api.readMessage(messageId, globals.accessToken);
+    if (replyStatus(reply) === 'ok') {
+      showToast('Thanks for reading the message', { fontSize: 16, long: true });
+    } else {
+      const msg = textOf(mapOf(reply).msg);
+      if (msg !== '') showToast(msg, { background: RED, fontSize: 16, long: true });
+    }
+  }
+
+  // ---- Dialogs of the tab ----
+
+  /** The result dialog: the text as a red title, and "OK". */
+  _showDialog(text: string): void {
+    void navigator.showDialog(
+      () => (
+        <AlertBox
+          name="result"
+          title={
+            <Typography
+              component="span"
+              sx={{ color: RED, fontWeight: 'bold', fontSize: 14, whiteSpace: 'pre-line' }}
+            >
+              {text}
+            </Typography>
+          }
+          actions={
+            <Button sx={{ color: '#000000' }} onClick={() => navigator.pop()}>
+              OK
+            </Button>
+          }
+        />
+      ),
+      { name: 'result', barrierDismissible: true, backDismissible: true },
+    );
+  }
+
+  /** The panels' plain message dialog looks and acts as the result dialog. */
+  _showSimpleDialog(text: string): void {
+    this._showDialog(text);
+  }
+
+  /** The sending loader, drawn by `sendWithLoader`; back does not close it. */
+  _showLoaderDialog2(): ReactNode {
+    return (
+      <Paper
+        role="dialog"
+        aria-modal="true"
+        aria-busy="true"
+        data-dialog="betting"
+        sx={{ p: 3, display: 'flex', alignItems: 'center', borderRadius: '8px' }}
+      >
+        <CircularProgress thickness={4} sx={{ color: colors.slate }} aria-label="loading" />
+        <Typography sx={{ ml: '7px' }}>Betting.....</Typography>
+      </Paper>
+    );
+  }
+
+  // ---- Voucher ----
+
+  _tapChip(value: number): void {
+    this.setState(() => {
+      const reset = tapChip(this, value, this.panels.frontBackNumber);
+      if (reset) this.panels[reset]();
+    });
+  }
+
+  _deleteRow(index: number): void {
+    this.setState(() => deleteRow(this, index));
+  }
+
+  async _send(): Promise<void> {
+    if (lastRowUnpriced(this.invoiceRows)) {
+      showToast('ပိုက်ဆံထည့်ပါ', { background: RED, fontSize: 16 });
+      return;
+    }
+    const bookieId = globals.selectedBookieId;
+    if (bookieId === null) {
+      showToast(chooseBookieText, { background: RED, fontSize: 16 });
+      return;
+    }
+    const reply = await sendWithLoader(
+      'fast-betting/create',
+      () =>
+        Api.fastBettingPost(
+          bookieId,
+          this.invoiceRows,
+          globals.currentInvoiceNo,
+          globals.accessToken,
+        ),
+      { loader: () => this._showLoaderDialog2() },
+    );
+    if (reply === undefined) return; // nothing came back: the voucher stays
+    const outcome = fastBetOutcome(reply);
+    switch (outcome.kind) {
+      case 'ok':
+        showToast(sendSuccessText, { background: GREEN, fontSize: 15 });
+        this.setState(() => {
+          clearVoucher(this);
+          globals.currentInvoiceNo = outcome.invoiceNo;
+        });
+        break;
+      case 'refused':
+        this._showDialog(outcome.text);
+        this.setState(() => (globals.currentInvoiceNo = outcome.invoiceNo));
+        break;
+      case 'expired':
+        showExperierDialog();
+        break;
+    }
+  }
+
+  // ---- Pattern panels ----
+
+  private _panelProps = {
+    panels: this.panels,
+    onChange: () => this.setState(),
+    showSimpleDialog: (text: string) => this._showSimpleDialog(text),
+  };
+
+  firstSlider(): ReactNode {
+    return <FirstSlider {...this._panelProps} />;
+  }
+
+  secondSlider(): ReactNode {
+    return <SecondSlider {...this._panelProps} />;
+  }
+
+  thirdSlider(): ReactNode {
+    return <ThirdSlider {...this._panelProps} />;
+  }
+
+  // ---- Text pad ----
+
+  async _pasteFunction(): Promise<void> {
+    const text = await readClipboardText();
+    if (text === null) return;
+    this.setState(() => {
+      this.pastedText = text;
+      this.betTextController.text = text;
+    });
+  }
+
+  async _translateFunction(): Promise<void> {}
+
+  _clearPad(): void {
+    this.setState(() => {
+      this.betTextController.clear();
+      this.pastedText = '';
+    });
+  }
+
+  // ---- Number page ----
+
+  async _openAmount(numbers: string[]): Promise<void> {
+    await navigator.push(() => <BetNumberAmount numbers={numbers} />, { name: 'BetNumberAmount' });
+    this.setState(() => (this.selectedNumbers = []));
+  }
+
+  _betChosen(): void {
+    if (this.selectedNumbers.length === 0) {
+      this._showSimpleDialog('နံပါတ်ရွေးပါ');
+      return;
+    }
+    void this._openAmount(this.selectedNumbers);
+  }
+
+  _toggleNumber(n: string): void {
+    this.setState(() => {
+      const chosen = this.selectedNumbers.includes(n)
+        ? this.selectedNumbers.filter((x) => x !== n)
+        : [...this.selectedNumbers, n];
+      this.selectedNumbers = chosen.sort();
+    });
+  }
+
+  _goHome(): void {
+    globals.isSellerMode = false;
+    void replaceWithBookieFrame();
+  }
+
+  // ---- Drawing ----
+
+  build(): ReactNode {
+    return (
+      <Box
+        data-screen="BetNumber"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.cream }}
+      >
+        {this.appBar()}
+        <PageCarousel
+          label="bet entry"
+          onSelect={(i) => this.setState(() => (this.currentPage = i))}
+          goRef={(go) => (this._goPage = go)}
+          pages={[this.textPadPage(), this.patternPage(), this.numberPage()]}
+          sx={{ flex: 1, minHeight: 0 }}
+        />
+      </Box>
+    );
+  }
+
+  private _goPage: ((delta: number) => void) | null = null;
+
+  appBar(): ReactNode {
+    const seller = globals.bookieCode === '';
+    return (
+      <AppBar position="static" elevation={0} sx={{ background: colors.seller, color: '#000' }}>
+        <Toolbar sx={{ justifyContent: 'space-between', minHeight: APP_BAR_HEIGHT, gap: 1 }}>
+          {seller ? (
+            <>
+              <Typography
+                id="bookie-choice-label"
+                sx={{ fontWeight: 'bold', fontSize: 16, whiteSpace: 'pre' }}
+              >
+                {'ဒိုင်ရွေးပါ   >  '}
+              </Typography>
+              {globals.betNumberBookiesId.length === 0 ? (
+                <Typography sx={{ fontWeight: 'bold', fontSize: 16 }}>ဒိုင်မရှိသေးပါ</Typography>
+              ) : (
+                this.bookieDropDown()
+              )}
+            </>
+          ) : (
+            <>
+              <Typography sx={{ fontWeight: 'bold', fontSize: 16 }}>ကိုယ်တိုင်စာရင်းသွင်း</Typography>
+              <IconButton
+                aria-label="Home"
+                onClick={() => this._goHome()}
+                sx={{ background: colors.bookie, borderRadius: '4px', p: 0, color: '#000' }}
+              >
+                <Home sx={{ fontSize: 40 }} />
+              </IconButton>
+            </>
+          )}
+        </Toolbar>
+      </AppBar>
+    );
+  }
+
+  bookieDropDown(): ReactNode {
+    const ids = globals.constBookieIdList;
+    const chosen = globals.selectedBookieId;
+    const value = chosen !== null && ids.includes(chosen) ? String(chosen) : '';
+    return (
+      <Select
+        value={value}
+        displayEmpty
+        onChange={(e) => void this._chooseBookie(Number(e.target.value))}
+        labelId="bookie-choice-label"
+        renderValue={() => this.bookieDropDownValue ?? ''}
+        MenuProps={{ slotProps: { paper: { sx: { background: colors.slate, color: '#fff' } } } }}
+        sx={{
+          height: 40,
+          minWidth: 120,
+          maxWidth: '55%',
+          background: colors.slate,
+          color: '#FFFFFF',
+          borderRadius: '5px',
+          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+          '& .MuiSvgIcon-root': { color: '#FFFFFF' },
+        }}
+      >
+        {globals.constBookieNameList.map((name, i) => (
+          <MenuItem key={i} value={String(ids[i])}>
+            {name}
+          </MenuItem>
+        ))}
+      </Select>
+    );
+  }
+
+  /** Page 1: the text pad. */
+  textPadPage(): ReactNode {
+    const { box, fieldMin, fieldMax } = textPadHeights(this.screenHeight);
+    const slateButton = {
+      width: 100,
+      height: 35,
+      background: colors.slate,
+      color: '#FFFFFF',
+      fontWeight: 'bold',
+      borderRadius: '5px',
+      '&:hover': { background: colors.slate },
+    };
+    return (
+      <Box
+        data-page="text-pad"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflow: 'auto' }}
+      >
+        <Box
+          sx={{
+            mt: '10px',
+            mx: '10px',
+            height: box,
+            flexShrink: 0,
+            border: '2px solid rgba(0,0,0,0.38)',
+            borderRadius: '10px',
+            position: 'relative',
+            background: '#FFFFFF',
+          }}
+        >
+          <PadField
+            controller={this.betTextController}
+            focused={this.currentPage === 0}
+            minHeight={fieldMin}
+            maxHeight={fieldMax}
+          />
+          <IconButton
+            aria-label="clear"
+            onClick={() => this._clearPad()}
+            sx={{ position: 'absolute', top: 0, right: 0, height: 30, width: 30, color: 'grey' }}
+          >
+            <Close sx={{ fontSize: 20 }} />
+          </IconButton>
+          <Box
+            sx={{ position: 'absolute', right: 10, bottom: '6px', display: 'flex', gap: '10px' }}
+          >
+            <Button
+              sx={slateButton}
+              startIcon={<ContentPaste sx={{ fontSize: 14 }} />}
+              onClick={() => void this._pasteFunction()}
+            >
+              Paste
+            </Button>
+            <Button sx={slateButton} onClick={() => void this._translateFunction()}>
+              ထိုးမည်
+            </Button>
+          </Box>
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        {this.keyboard()}
+      </Box>
+    );
+  }
+
+  /** The app's own keyboard under the pad. */
+  keyboard(): ReactNode {
+    return null;
+  }
+
+  /** Page 2: the pattern panels, the chips and the voucher. */
+  patternPage(): ReactNode {
+    const rows = this.invoiceRows;
+    const last = rows.length - 1;
+    return (
+      <Box
+        data-page="patterns"
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          pb: 2,
+        }}
+      >
+        <PageCarousel
+          label="pattern panels"
+          inner
+          pages={[this.firstSlider(), this.secondSlider(), this.thirdSlider()]}
+          sx={{ height: 335, width: '100%', flexShrink: 0 }}
+        />
+        <Box sx={{ height: 5, flexShrink: 0 }} />
+        {last >= 0 && (
+          <Box data-section="last-row" sx={{ flexShrink: 0 }}>
+            {this.invoiceRow(
+              rows[last].typeBurmese,
+              rows[last].option,
+              rows[last].amount,
+              last,
+              rows[last].totalNum,
+            )}
+          </Box>
+        )}
+        <Box sx={{ height: 5, flexShrink: 0 }} />
+        {this.moneyChips()}
+        <Box sx={{ height: 5, flexShrink: 0 }} />
+        {last >= 0 && this.invoicesSection()}
+      </Box>
+    );
+  }
+
+  moneyChips(): ReactNode {
+    return (
+      <Box
+        data-section="money-chips"
+        sx={{
+          width: '100%',
+          height: 190,
+          flexShrink: 0,
+          background: '#000000',
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+        }}
+      >
+        {moneyChipColumns.map(([small, large]) => this.chipsClick(small, large))}
+      </Box>
+    );
+  }
+
+  chipsClick(small: number, large: number): ReactNode {
+    const chip = (value: number) => (
+      <ButtonBase
+        key={value}
+        onClick={() => this._tapChip(value)}
+        sx={{ width: 70, borderRadius: '50%', color: 'red' }}
+      >
+        <img src={chipImage(value)} alt={`${value} kyat`} width={60} height={60} />
+      </ButtonBase>
+    );
+    return (
+      <Box key={small} sx={{ display: 'flex', flexDirection: 'column', gap: '9px' }}>
+        {chip(small)}
+        {chip(large)}
+      </Box>
+    );
+  }
+
+  /** One drawn row; its total is amount times count (the model keeps the row's own in step). */
+  invoiceRow(label: string, option: boolean, amount: number, index: number, count: number) {
+    const total = intOf(amount) * intOf(count);
+    const w = Math.max(this.screenWidth, 320) - 30;
+    const cell = (width: number, content: ReactNode, scroll = false) => (
+      <Box
+        sx={{
+          width,
+          height: 35,
+          border: `1px solid ${colors.slate}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: scroll ? 'flex-start' : 'center',
+          overflowX: scroll ? 'auto' : 'hidden',
+          whiteSpace: 'nowrap',
+          fontWeight: 'bold',
+          fontSize: 16,
+          scrollbarWidth: 'none',
+        }}
+      >
+        {scroll ? <Box sx={{ mx: 'auto', px: '2px' }}>{content}</Box> : content}
+      </Box>
+    );
+    return (
+      <Box data-row={index} sx={{ display: 'flex', justifyContent: 'center' }}>
+        {cell(w / 5 + 55, label, true)}
+        {cell(w / 5 - 40, optionText(option))}
+        {cell(w / 5, amount)}
+        {cell(w / 5 + 15, total)}
+        {cell(
+          w / 5 - 30,
+          <IconButton
+            aria-label={`delete row ${index + 1}`}
+            onClick={() => this._deleteRow(index)}
+            sx={{ color: RED, borderRadius: '5px', p: 0 }}
+          >
+            <RestoreFromTrash sx={{ fontSize: 30 }} />
+          </IconButton>,
+        )}
+      </Box>
+    );
+  }
+
+  invoicesSection(): ReactNode {
+    const w = Math.max(this.screenWidth, 320) - 30;
+    const totalCell = (width: number, content: ReactNode) => (
+      <Box
+        sx={{
+          width,
+          height: 35,
+          border: `1px solid ${colors.slate}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 'bold',
+          fontSize: 16,
+        }}
+      >
+        {content}
+      </Box>
+    );
+    return (
+      <Box
+        data-section="invoices"
+        sx={{ ...firstBettingPageBoxDecoration, width: 'calc(100% - 20px)', flexShrink: 0, py: 1 }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-around',
+            alignItems: 'center',
+            mb: '3px',
+          }}
+        >
+          <Typography data-testid="voucher-no" sx={{ fontWeight: 'bold', fontSize: 16 }}>
+            {'ဘောင်ချာ - ' + textOf(globals.currentInvoiceNo)}
+          </Typography>
+          <ButtonBase
+            onClick={() => void this._send()}
+            sx={{
+              width: 100,
+              height: 35,
+              background: colors.slate,
+              color: '#FFFFFF',
+              fontWeight: 'bold',
+              fontSize: 16,
+              borderRadius: '5px',
+              '& .MuiTouchRipple-child': { backgroundColor: 'yellow' },
+            }}
+          >
+            ထိုးမည်
+          </ButtonBase>
+        </Box>
+        {this.invoiceRows.map((r, i) => (
+          <Box key={i}>{this.invoiceRow(r.typeBurmese, r.option, r.amount, i, r.totalNum)}</Box>
+        ))}
+        <Box data-testid="grand-total" sx={{ display: 'flex', justifyContent: 'center' }}>
+          {totalCell((w * 3) / 5, 'စုစုပေါင်း')}
+          {totalCell((w * 2) / 5, this.grandTotal)}
+        </Box>
+      </Box>
+    );
+  }
+
+  /** Page 3: the hundred numbers, from which the amount screen opens. */
+  numberPage(): ReactNode {
+    const slateButton = {
+      height: 45,
+      background: colors.slate,
+      color: '#FFFFFF',
+      borderRadius: '4px',
+      px: 1.5,
+      whiteSpace: 'nowrap',
+      flexShrink: 0,
+      '&:hover': { background: colors.slate },
+    };
+    return (
+      <Box data-page="numbers" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            height: 30,
+            mx: '5px',
+            mt: '7px',
+            flexShrink: 0,
+            background: '#FFFFFF',
+            border: `2px solid ${colors.slate}`,
+            borderRadius: '7px',
+            display: 'flex',
+            alignItems: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          {buildMarquee(globals.marqueeText)}
+        </Box>
+        <Box sx={{ height: 65, flexShrink: 0, display: 'flex', alignItems: 'center', px: '10px' }}>
+          <Typography
+            sx={{
+              background: colors.slate,
+              color: '#FFFFFF',
+              fontWeight: 'bold',
+              fontSize: 18,
+              borderRadius: '10px',
+              px: 2,
+              py: 0.5,
+            }}
+          >
+            {format(this.currentDate, 'yyyy-MM-dd')}
+          </Typography>
+        </Box>
+        <Box
+          role="group"
+          aria-label="numbers"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            alignContent: 'flex-start',
+            gap: '8px',
+            px: 1,
+          }}
+        >
+          {twoDigitNumbers.map((n) => {
+            const on = this.selectedNumbers.includes(n);
+            return (
+              <ButtonBase
+                key={n}
+                aria-pressed={on}
+                onClick={() => this._toggleNumber(n)}
+                sx={{
+                  width: 48,
+                  height: 36,
+                  fontSize: 18,
+                  color: '#000000',
+                  background: on ? colors.bookie : '#E0E0E0',
+                  border: on ? '2px solid #000000' : '1px solid #000000',
+                  borderRadius: '5px',
+                }}
+              >
+                {n}
+              </ButtonBase>
+            );
+          })}
+        </Box>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <Button sx={{ ...slateButton, m: '10px', mr: '20px' }} onClick={() => this._betChosen()}>
+            ထိုးမည်
+          </Button>
+          <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            <ButtonBase aria-label="next page" onClick={() => this._goPage?.(1)}>
+              <img src="assets/images/arrowforward.png" alt="next page" height={30} />
+            </ButtonBase>
+            <Typography sx={{ fontWeight: 'bold', fontSize: 18, mx: '2px' }}>slide</Typography>
+            <ButtonBase aria-label="previous page" onClick={() => this._goPage?.(-1)}>
+              <img src="assets/images/arrowbackward.png" alt="previous page" height={30} />
+            </ButtonBase>
+          </Box>
+          <Button
+            sx={{ ...slateButton, m: '10px', ml: '20px' }}
+            onClick={() => void this._openAmount([...twoDigitNumbers])}
+          >
+            အားလုံးထိုးမည်
+          </Button>
+        </Box>
+      </Box>
+    );
+  }
+}
+
+export function BetNumber() {
+  return <StateHost create={() => new _BetNumberState()} widget={{}} />;
+}
+
+/** The text pad's field: bound to its controller, never opening the phone's keyboard. */
+function PadField({
+  controller,
+  focused,
+  minHeight,
+  maxHeight,
+}: {
+  controller: TextController;
+  focused: boolean;
+  minHeight: number;
+  maxHeight: number;
+}) {
+  const text = useController(controller);
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (
+      el.selectionStart !== controller.selectionStart ||
+      el.selectionEnd !== controller.selectionEnd
+    ) {
+      el.setSelectionRange(controller.selectionStart, controller.selectionEnd);
+    }
+    // Grow with the text between the bounds; beyond them, keep the end in view.
+    el.style.height = 'auto';
+    el.style.height = `${Math.min(maxHeight, Math.max(minHeight, el.scrollHeight))}px`;
+    if (controller.selectionEnd === text.length) el.scrollTop = el.scrollHeight;
+  }, [text, controller, minHeight, maxHeight]);
+  useEffect(() => {
+    if (focused) ref.current?.focus({ preventScroll: true });
+  }, [focused]);
+  return (
+    <textarea
+      ref={ref}
+      aria-label="bet text"
+      value={text}
+      inputMode="none"
+      placeholder="Paste နှိပ်ပါ (or) စာရိုက်ပါ"
+      onChange={(e) =>
+        controller.setValue(e.target.value, e.target.selectionStart, e.target.selectionEnd)
+      }
+      onSelect={(e) => {
+        controller.selectionStart = e.currentTarget.selectionStart;
+        controller.selectionEnd = e.currentTarget.selectionEnd;
+      }}
+      style={{
+        display: 'block',
+        boxSizing: 'border-box',
+        width: 'calc(100% - 30px)',
+        minHeight,
+        maxHeight,
+        margin: 0,
+        padding: 8,
+        border: 'none',
+        outline: 'none',
+        resize: 'none',
+        background: 'transparent',
+        fontFamily: 'inherit',
+        fontWeight: 'bold',
+        fontSize: 18,
+        lineHeight: 1.6,
+      }}
+    />
+  );
+}
+
+/**
+ * Full-width pages swiped one at a time, wrapping at both ends. Pages out of view are inert, so
+ * neither focus nor a screen reader wanders into them. An inner carousel keeps its drags to
+ * itself.
+ */
+// Embla's duration is a spring constant, not milliseconds: 35 brings a page change to rest in
+// about 800 ms. Stable options: new ones on every render would make the carousel start over.
+const DURATION = 35;
+const outerCarouselOptions: EmblaOptionsType = {
+  loop: true,
+  duration: DURATION,
+  watchDrag: (_api, evt) => !(evt.target as Element | null)?.closest?.('[data-inner-carousel]'),
+};
+const innerCarouselOptions: EmblaOptionsType = { loop: true, duration: DURATION };
+
+function PageCarousel({
+  pages,
+  label,
+  inner = false,
+  onSelect,
+  goRef,
+  sx,
+}: {
+  pages: ReactNode[];
+  label: string;
+  inner?: boolean;
+  onSelect?: (index: number) => void;
+  goRef?: (go: (delta: number) => void) => void;
+  sx?: object;
+}) {
+  const [viewport, api] = useEmblaCarousel(inner ? innerCarouselOptions : outerCarouselOptions);
+  const [selected, setSelected] = useState(0);
+  const shown = useRef(0);
+  const onSelectRef = useRef(onSelect);
+  onSelectRef.current = onSelect;
+  useEffect(() => {
+    if (!api) return;
+    const select = () => {
+      const i = api.selectedScrollSnap();
+      if (i === shown.current) return;
+      shown.current = i;
+      setSelected(i);
+      onSelectRef.current?.(i);
+    };
+    api.on('select', select);
+    return () => void api.off('select', select);
+  }, [api]);
+  useEffect(() => {
+    goRef?.((delta) => (delta > 0 ? api?.scrollNext() : api?.scrollPrev()));
+  }, [api, goRef]);
+  return (
+    <Box
+      ref={viewport}
+      aria-roledescription="carousel"
+      aria-label={label}
+      data-inner-carousel={inner ? '' : undefined}
+      sx={{ overflow: 'hidden', ...sx }}
+    >
+      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {pages.map((p, i) => (
+          <Box
+            key={i}
+            aria-roledescription="slide"
+            aria-hidden={i !== selected}
+            inert={i !== selected}
+            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+          >
+            {p}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

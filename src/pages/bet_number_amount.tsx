@@ -1,0 +1,530 @@
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  MenuItem,
+  Paper,
+  Select,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Api } from '../helper/api';
+import { globals, prefKeys } from '../helper/constants';
+import { openSellerFrameOnly } from '../helper/routes';
+import {
+  buildSale,
+  checkSend,
+  okFill,
+  withoutReverses,
+  withReverses,
+  wrongAmountText,
+} from '../helper/amounts';
+import { listOf, mapOf, replyStatus, textOf } from '../helper/reply';
+import { showExperierDialog } from '../materials/session_experier';
+import { AlertBox } from '../platform/dialogs';
+import { navigator } from '../platform/navigator';
+import { getInt, getString, setInt, setString } from '../platform/preferences';
+import { RED, sendWithLoader } from '../platform/send';
+import { State, StateHost } from '../platform/state';
+import { TextController, useController } from '../platform/text_controller';
+import { colors } from '../platform/theme';
+import { showToast } from '../platform/toast';
+import { UnsuccessfulValues } from './unsuccessful_values';
+
+export const GREEN = '#4CAF50';
+const GREY = '#9E9E9E';
+
+/** The one key of a sale by amounts: a second tap while one is on its way sends nothing. */
+export const saleSendKey = 'sale/create';
+
+export function showRedToast(message: string): void {
+  showToast(message, { background: RED, fontSize: 16, long: true });
+}
+
+export function showGreenToast(message: string, fontSize = 16): void {
+  showToast(message, { background: GREEN, fontSize, long: true });
+}
+
+/** The sending loader of bet entry: a slate spinner and "Betting.....". */
+export function showLoaderDialog2(): ReactNode {
+  return (
+    <Paper
+      role="dialog"
+      aria-modal="true"
+      aria-busy="true"
+      data-dialog="loader"
+      sx={{ p: 3, display: 'flex', alignItems: 'center', gap: 3, borderRadius: '8px' }}
+    >
+      <CircularProgress aria-label="loading" thickness={4} sx={{ color: colors.slate }} />
+      <Typography>Betting.....</Typography>
+    </Paper>
+  );
+}
+
+/** An alert with a red title and one black "OK"; a tap outside closes it too. */
+export function showRedTitleDialog(name: string, title: string, content?: ReactNode): void {
+  void navigator.showDialog(
+    () => (
+      <AlertBox
+        name={name}
+        title={
+          <Box component="span" sx={{ fontSize: 14, display: 'block' }}>
+            {title}
+          </Box>
+        }
+        titleColor={RED}
+        actions={
+          <Button sx={{ color: 'black' }} onClick={() => navigator.pop()}>
+            OK
+          </Button>
+        }
+      >
+        {content}
+      </AlertBox>
+    ),
+    { name, barrierDismissible: true, backDismissible: true },
+  );
+}
+
+/** The numbers whose amounts are not multiples of 50. */
+export function showWrongAmountDialog(numbers: readonly string[]): void {
+  showRedTitleDialog(
+    'wrong-amounts',
+    'နံပါတ်များအား ၅၀ဆ သာထိုးနိုင်သည်',
+    <Typography sx={{ textAlign: 'center', fontSize: 14, whiteSpace: 'pre-line' }}>
+      {wrongAmountText(numbers)}
+    </Typography>,
+  );
+}
+
+/** The voucher number a reply hands on, kept only when the reply carries one. */
+export function takeInvoiceNo(reply: unknown): void {
+  const next = mapOf(reply).invoice_no;
+  if (next !== undefined && next !== null) globals.currentInvoiceNo = next;
+}
+
+/** Makes the connected bookie `bookieId` the target: stored, then read back into the globals. */
+export async function chooseTargetBookie(bookieId: number): Promise<void> {
+  const index = globals.constBookieIdList.indexOf(bookieId);
+  if (index < 0) return;
+  await setInt(prefKeys.dropDownBookieId, bookieId);
+  await setString(prefKeys.dropDownBookieName, globals.constBookieNameList[index]);
+  globals.selectedBookieId = await getInt(prefKeys.dropDownBookieId);
+  globals.selectedBookieName = await getString(prefKeys.dropDownBookieName);
+}
+
+/** The target drop-down of the sending screens: the connected bookies, keyed by id. */
+export function TargetDropDown({
+  value,
+  onChosen,
+}: {
+  value: string | null;
+  onChosen: () => void;
+}) {
+  const ids = globals.constBookieIdList;
+  const chosen = globals.selectedBookieId;
+  return (
+    <Select
+      value={chosen !== null && ids.includes(chosen) ? String(chosen) : ''}
+      displayEmpty
+      onChange={async (e) => {
+        await chooseTargetBookie(Number(e.target.value));
+        onChosen();
+      }}
+      inputProps={{ 'aria-label': 'ဒိုင်ရွေးပါ' }}
+      renderValue={() => value ?? ''}
+      MenuProps={{ slotProps: { paper: { sx: { background: colors.slate, color: '#fff' } } } }}
+      sx={{
+        height: 40,
+        minWidth: 120,
+        maxWidth: '55%',
+        background: colors.slate,
+        color: '#FFFFFF',
+        borderRadius: '5px',
+        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+        '& .MuiSvgIcon-root': { color: '#FFFFFF' },
+      }}
+    >
+      {globals.constBookieNameList.map((name, i) => (
+        <MenuItem key={i} value={String(ids[i])}>
+          {name}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+}
+
+/** Moves the focus to the next amount field, as the number keyboard's action key does. */
+function focusNextField(e: KeyboardEvent<HTMLInputElement>): void {
+  if (e.key !== 'Enter') return;
+  e.preventDefault();
+  const fields = Array.from(document.querySelectorAll<HTMLInputElement>('input[data-amount]'));
+  const visible = fields.filter((f) => f.offsetParent !== null || f === e.currentTarget);
+  const next = visible[visible.indexOf(e.currentTarget) + 1];
+  if (next) next.focus();
+  else e.currentTarget.blur();
+}
+
+interface AmountFieldProps {
+  controller: TextController;
+  label: string;
+  autoFocus?: boolean;
+  sx?: object;
+}
+
+/** A one-line amount field bound to its controller; the phone's number keyboard. */
+export function AmountField({ controller, label, autoFocus, sx }: AmountFieldProps) {
+  const text = useController(controller);
+  const ref = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (autoFocus) ref.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
+  return (
+    <Box
+      component="input"
+      ref={ref}
+      data-amount=""
+      aria-label={label}
+      inputMode="numeric"
+      enterKeyHint="next"
+      autoComplete="off"
+      value={text}
+      onChange={(e: React.ChangeEvent<HTMLInputElement>) =>
+        controller.setValue(e.target.value, e.target.selectionStart ?? e.target.value.length)
+      }
+      onKeyDown={focusNextField}
+      sx={{
+        width: 100,
+        height: 40,
+        boxSizing: 'border-box',
+        px: 1,
+        textAlign: 'right',
+        fontWeight: 'bold',
+        fontSize: 17,
+        fontFamily: 'inherit',
+        outline: 'none',
+        '&:focus': { boxShadow: `0 0 0 2px ${colors.slate}` },
+        ...sx,
+      }}
+    />
+  );
+}
+
+/** One number and its amount field. */
+export function BetAmountRow({
+  number,
+  controller,
+  autoFocus,
+}: {
+  number: string;
+  controller: TextController;
+  autoFocus?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: '8px' }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          bgcolor: GREY,
+          borderRadius: '4px',
+          color: 'white',
+          fontWeight: 'bold',
+          fontSize: 17,
+          lineHeight: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {number}
+      </Box>
+      <Box sx={{ width: 10 }} />
+      <AmountField
+        controller={controller}
+        label={number}
+        autoFocus={autoFocus}
+        sx={{ bgcolor: GREY, border: 'none', borderRadius: '4px' }}
+      />
+      <Box sx={{ width: 5 }} />
+    </Box>
+  );
+}
+
+/** The rows in two columns that scroll each by itself: the first half (rounded up) on the left. */
+export function AmountColumns({
+  numbers,
+  controllers,
+}: {
+  numbers: readonly string[];
+  controllers: readonly TextController[];
+}) {
+  const half = Math.ceil(numbers.length / 2);
+  const column = (from: number, to: number, padCell: boolean) => (
+    <Box sx={{ flex: 1, minWidth: 0, overflowY: 'auto', pb: 1 }}>
+      {numbers.slice(from, to).map((n, i) => (
+        <BetAmountRow
+          key={`${n}-${from + i}`}
+          number={n}
+          controller={controllers[from + i]}
+          autoFocus={from + i === 0}
+        />
+      ))}
+      {padCell && <Box data-empty-cell="" sx={{ height: 48 }} />}
+    </Box>
+  );
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      {column(0, half, false)}
+      {column(half, numbers.length, numbers.length % 2 === 1)}
+    </Box>
+  );
+}
+
+const slateButton = {
+  bgcolor: colors.slate,
+  color: 'white',
+  borderRadius: '4px',
+  '&:hover': { bgcolor: colors.slate },
+} as const;
+
+export interface BetNumberAmountProps {
+  /** The numbers to give amounts to ("00" to "99"), as the number page hands them over. */
+  numbers: readonly string[];
+}
+
+class _BetNumberAmountState extends State<BetNumberAmountProps> {
+  amountSlots: (string | number | null)[] = [];
+  numbers: string[] = [];
+  addedReverseNumbers: string[] = [];
+  amountControllers: TextController[] = [];
+  allAmountController = new TextController();
+  reverseAmountController = new TextController();
+  isReverseOn = false;
+  wrongAmountNumbers: string[] = [];
+  totalAmount = 0;
+  bookieDropDownValue: string | null = null;
+
+  initState() {
+    this.numbers = [...this.widget.numbers];
+    this.amountControllers = this.numbers.map(() => new TextController());
+    this.totalAmount = 0;
+    this.bookieDropDownValue = globals.selectedBookieName;
+  }
+
+  dispose() {
+    for (const c of this.amountControllers) c.dispose();
+    this.allAmountController.dispose();
+    this.reverseAmountController.dispose();
+  }
+
+  _toggleReverse() {
+    this.setState(() => {
+      if (!this.isReverseOn) {
+        const on = withReverses(this.numbers, this.amountControllers, () => new TextController());
+        this.numbers = on.numbers;
+        this.amountControllers = on.fields;
+        this.addedReverseNumbers = on.added;
+        this.reverseAmountController.clear();
+        this.isReverseOn = true;
+      } else {
+        const off = withoutReverses(this.numbers, this.amountControllers, this.addedReverseNumbers);
+        this.numbers = off.numbers;
+        this.amountControllers = off.fields;
+        for (const c of off.removed) c.dispose();
+        this.addedReverseNumbers = [];
+        this.reverseAmountController.clear();
+        this.isReverseOn = false;
+      }
+    });
+  }
+
+  _ok() {
+    const outcome = okFill(
+      this.numbers,
+      this.addedReverseNumbers,
+      this.allAmountController.text,
+      this.isReverseOn,
+      this.reverseAmountController.text,
+    );
+    if ('toast' in outcome) {
+      showRedToast(outcome.toast);
+      return;
+    }
+    this.setState(() => outcome.fill.forEach((t, i) => (this.amountControllers[i].text = t)));
+  }
+
+  async _send() {
+    const texts = this.amountControllers.map((c) => c.text);
+    const check = checkSend(this.numbers, texts);
+    if (check && 'toast' in check) return showRedToast(check.toast);
+    if (check) {
+      this.wrongAmountNumbers = check.wrong;
+      showWrongAmountDialog(this.wrongAmountNumbers);
+      this.wrongAmountNumbers = [];
+      return;
+    }
+    const bookieId = globals.selectedBookieId;
+    if (bookieId === null) return showRedToast('ဒိုင်ရွေးပါ');
+    const { amountSlots, total } = buildSale(this.numbers, texts);
+    this.amountSlots = amountSlots;
+    this.totalAmount = total;
+    const invoiceNo = globals.currentInvoiceNo;
+    const reply = await sendWithLoader(
+      saleSendKey,
+      () => Api.betNumber(bookieId, amountSlots, invoiceNo, globals.accessToken, total),
+      { loader: showLoaderDialog2 },
+    );
+    this.setState(() => (this.totalAmount = 0));
+    if (reply === undefined) return;
+    globals.lastBetReply = mapOf(reply);
+    switch (replyStatus(reply)) {
+      case 'refused':
+        showRedTitleDialog('sale-refused', textOf(mapOf(reply).msg));
+        return;
+      case 'expired':
+        showExperierDialog();
+        return;
+    }
+    const refused = listOf(mapOf(reply).unSucesVal);
+    takeInvoiceNo(reply);
+    if (refused.length === 0) {
+      showGreenToast('နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်');
+      void openSellerFrameOnly();
+      return;
+    }
+    void navigator.push(() => <UnsuccessfulValues unSucesVal={refused} bookieId={bookieId} />, {
+      name: 'UnsuccessfulValues',
+    });
+  }
+
+  build() {
+    const noBookie = globals.betNumberBookiesId.length === 0;
+    return (
+      <Box
+        data-screen="BetNumberAmount"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}
+      >
+        <AppBar position="static" elevation={2} sx={{ bgcolor: colors.seller, color: 'black' }}>
+          <Toolbar sx={{ gap: 1, px: 1 }}>
+            <IconButton aria-label="back" onClick={() => void navigator.maybePop()}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography sx={{ fontWeight: 'bold', fontSize: 16, whiteSpace: 'pre' }}>
+              {'ဒိုင်ရွေးပါ   >   '}
+            </Typography>
+            {!noBookie && (
+              <TargetDropDown
+                value={this.bookieDropDownValue}
+                onChosen={() =>
+                  this.setState(() => (this.bookieDropDownValue = globals.selectedBookieName))
+                }
+              />
+            )}
+          </Toolbar>
+        </AppBar>
+        {noBookie ? (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', px: 2 }}>
+              {'သင့်တွင်ထိုးရန်ဒိုင်မရှိသေးပါ \n setting ထဲတွင်ဒိုင်နှင့်ချိတ်ဆက်ပါ'}
+            </Typography>
+          </Box>
+        ) : (
+          <>
+            <AmountColumns numbers={this.numbers} controllers={this.amountControllers} />
+            <Box sx={{ height: 10, flexShrink: 0 }} />
+            {this._panel()}
+          </>
+        )}
+      </Box>
+    );
+  }
+
+  _panel() {
+    return (
+      <Box
+        sx={{
+          height: 120,
+          flexShrink: 0,
+          bgcolor: colors.bookie,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          px: 1,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+          <Typography sx={{ fontSize: 20, fontWeight: 900 }}>ALL</Typography>
+          <AmountField controller={this.allAmountController} label="ALL" sx={fieldBox} />
+          <ReverseToggle on={this.isReverseOn} onTap={() => this._toggleReverse()} />
+          {this.isReverseOn && (
+            <AmountField
+              controller={this.reverseAmountController}
+              label="R"
+              sx={fieldBox}
+              autoFocus
+            />
+          )}
+          <Button
+            onClick={() => this._ok()}
+            sx={{ ...slateButton, minWidth: 50, width: 50, height: 40, fontSize: 18 }}
+          >
+            OK
+          </Button>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          <Button
+            onClick={() => void openSellerFrameOnly()}
+            sx={{ ...slateButton, width: 100, height: 40 }}
+          >
+            ပင်မသို့
+          </Button>
+          <Button onClick={() => void this._send()} sx={{ ...slateButton, width: 100, height: 40 }}>
+            ထိုးမည်
+          </Button>
+        </Box>
+      </Box>
+    );
+  }
+}
+
+const fieldBox = {
+  bgcolor: 'white',
+  border: `2px solid ${colors.slate}`,
+  borderRadius: '4px',
+};
+
+function ReverseToggle({ on, onTap }: { on: boolean; onTap: () => void }) {
+  const size = on ? 45 : 40;
+  return (
+    <Button
+      aria-pressed={on}
+      onClick={onTap}
+      sx={{
+        minWidth: size,
+        width: size,
+        height: size,
+        p: 0,
+        borderRadius: '50%',
+        flexShrink: 0,
+        bgcolor: on ? colors.seller : colors.slate,
+        color: on ? 'black' : 'white',
+        border: on ? '2px solid black' : 'none',
+        fontSize: 25,
+        fontWeight: 900,
+        lineHeight: 1,
+        '&:hover': { bgcolor: on ? colors.seller : colors.slate },
+      }}
+    >
+      R
+    </Button>
+  );
+}
+
+export function BetNumberAmount(props: BetNumberAmountProps) {
+  return <StateHost create={() => new _BetNumberAmountState()} widget={props} />;
+}
