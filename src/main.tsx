@@ -5,6 +5,7 @@ import { registerBindings } from './platform/bindings';
 import { startAdService } from './platform/banner_ad';
 import { navigator } from './platform/navigator';
 import { Flash } from './pages/flash';
+import { warmUpSecureStorage } from './platform/secure_storage';
 import { openTestRoute } from './pages/test_routes';
 
 async function main(): Promise<void> {
@@ -18,6 +19,10 @@ async function main(): Promise<void> {
   }
   openTestRoute(location.hash);
   void navigator.push(() => <Flash />, { name: 'Flash' });
+  // Start-up ends on sign-in or a home frame: fetch the sign-in screen and open the credential
+  // store while the splash waits for the server, instead of one after the other.
+  void import('./pages/login');
+  void warmUpSecureStorage();
 }
 
 void main();

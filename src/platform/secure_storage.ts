@@ -59,13 +59,28 @@ function cryptoKey(): Promise<CryptoKey> {
     ]);
     await req((await store(KEYS, 'readwrite')).put(key, KEY_ID));
     return key;
-  })();
+  })().catch((e) => {
+    // Let the next use try again rather than fail for the rest of the run.
+    keyPromise = null;
+    dbPromise = null;
+    throw e;
+  });
   return keyPromise;
 }
 
 async function nativeStorage() {
   const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
   return SecureStorage;
+}
+
+/** Opens the store and its key ahead of the first read, so start-up doesn't wait for it. */
+export async function warmUpSecureStorage(): Promise<void> {
+  if (Capacitor.isNativePlatform() || !webCryptoAvailable()) return;
+  try {
+    await cryptoKey();
+  } catch (e) {
+    console.log('secure storage failed to open: ', e);
+  }
 }
 
 export async function secureGet(key: string): Promise<string | null> {
