@@ -36,11 +36,19 @@ import {
   prefKeys,
   type JsonMap,
 } from '../helper/constants';
-import { _launchUrl, replaceWithBookieFrame } from '../helper/routes';
+import { _launchUrl, openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
 import { PanelModel } from '../helper/panels';
 import { Api } from '../helper/api';
 import { intOf, listOf, mapOf, replyStatus, textOf } from '../helper/reply';
-import { twoDigitNumbers, type FastBetRow } from '../helper/generate_number';
+import { generateNumber, twoDigitNumbers, type FastBetRow } from '../helper/generate_number';
+import {
+  normalizePastedText,
+  sendableRows,
+  translateBetText,
+  translateTexts,
+} from '../helper/bet_text';
+import { CustomKeyboard } from '../customKeyBoard/custom_keyboard';
+import { backspace, insertText, nextLine, type TextEditValue } from '../customKeyBoard/text_edit';
 import {
   chipImage,
   deleteRow,
@@ -57,6 +65,7 @@ import { LoaderOnly } from '../materials/loader_only_dialog';
 import { showExperierDialog } from '../materials/session_experier';
 import { buildMarquee } from '../materials/build_marquee';
 import { BetNumberAmount } from './bet_number_amount';
+import { TranslatedVoucher } from './bet_text_pad';
 import { FirstSlider, SecondSlider, ThirdSlider } from './bet_panels';
 
 const APP_BAR_HEIGHT = 56;
@@ -176,15 +185,6 @@ export class _BetNumberState extends State implements VoucherFields {
     const last = mapOf(list[list.length - 1]);
     const link = last.link ?? null;
     const text = link === null ? 'Okay' : 'Open Link';
-    const done = async () => {
-      const dialog = navigator.top;
-      await sendWithLoader('read_message', () => this._readMessage(intOf(last.id)), {
-        loader: () => <LoaderOnly />,
-      });
-      if (dialog) navigator.removeRoute(dialog);
-      // Not awaited: the link opens in another app; one that cannot be opened is only logged.
-      if (link !== null) _launchUrl(textOf(link)).catch((e) => console.log(String(e)));
-    };
     void navigator.showDialog(
       () => (
         <AlertBox name="message">
@@ -211,6 +211,24 @@ export class _BetNumberState extends State implements VoucherFields {
       ),
       { name: 'message', barrierDismissible: false, backDismissible: true },
     );
+    // The announcement's own route, closed by identity once it has been read.
+    const dialog = navigator.top;
+    const done = async () => {
+      const read = await sendWithLoader(
+        'read_message',
+        async () => {
+          await this._readMessage(intOf(last.id));
+          return true;
+        },
+        { loader: () => <LoaderOnly /> },
+      );
+      // A second tap while the first read is on its way does nothing more; a read that never
+      // got through leaves the announcement up, to be read again.
+      if (!read) return;
+      if (dialog) navigator.removeRoute(dialog);
+      // Not awaited: the link opens in another app; one that cannot be opened is only logged.
+      if (link !== null) _launchUrl(textOf(link)).catch((e) => console.log(String(e)));
+    };
   }
 
   async _readMessage(messageId: number): Promise<void> {
@@ -218,8 +236,8 @@ export class _BetNumberState extends State implements VoucherFields {
     if (replyStatus(reply) === 'ok') {
       showToast('Thanks for reading the message', { fontSize: 16, long: true });
     } else {
-      const msg = textOf(mapOf(reply).msg);
-      if (msg !== '') showToast(msg, { background: RED, fontSize: 16, long: true });
+      // Every other reply is told, one without "msg" (an expired session) as "null".
+      showToast(textOf(mapOf(reply).msg, 'null'), { background: RED, fontSize: 16, long: true });
     }
   }
 
@@ -348,15 +366,89 @@ export class _BetNumberState extends State implements VoucherFields {
   // ---- Text pad ----
 
   async _pasteFunction(): Promise<void> {
+    // Read first: an empty clipboard leaves what the seller typed.
     const text = await readClipboardText();
-    if (text === null) return;
+    if (text === null || text === '') return;
+    this.clipboardController.text = text;
+    const pasted = normalizePastedText(text);
     this.setState(() => {
-      this.pastedText = text;
-      this.betTextController.text = text;
+      this.pastedText = pasted;
+      this.betTextController.text = pasted;
     });
   }
 
-  async _translateFunction(): Promise<void> {}
+  _translateFunction(): void {
+    const rows = sendableRows(generateNumber(translateBetText(this.betTextController.text)));
+    if (rows.length === 0) {
+      showToast(translateTexts.nothingToSend, { background: RED, fontSize: 16 });
+      return;
+    }
+    this._showTranslateInvoice(rows);
+  }
+
+  /** The translated voucher; a tap outside or back closes it and sends nothing. */
+  _showTranslateInvoice(rows: FastBetRow[]): void {
+    void navigator.showDialog(
+      () => (
+        <TranslatedVoucher
+          rows={rows}
+          invoiceNo={globals.currentInvoiceNo}
+          screenWidth={this.screenWidth}
+          screenHeight={this.screenHeight}
+          onSend={() => void this._sendTranslated(rows)}
+        />
+      ),
+      { name: 'translatedVoucher', barrierDismissible: true, backDismissible: true },
+    );
+  }
+
+  async _sendTranslated(rows: FastBetRow[]): Promise<void> {
+    const bookieId = globals.selectedBookieId;
+    if (bookieId === null) {
+      showToast(chooseBookieText, { background: RED, fontSize: 16 });
+      return;
+    }
+    const reply = await sendWithLoader(
+      'fast-betting/create',
+      () => Api.fastBettingPost(bookieId, rows, globals.currentInvoiceNo, globals.accessToken),
+      { loader: () => this._showLoaderDialog2() },
+    );
+    if (reply === undefined) return; // nothing came back: the voucher and the pad stay
+    const outcome = fastBetOutcome(reply);
+    switch (outcome.kind) {
+      case 'ok':
+        showToast(sendSuccessText, { background: GREEN, fontSize: 15 });
+        globals.currentInvoiceNo = outcome.invoiceNo;
+        void openSellerFrameOnly();
+        break;
+      case 'refused':
+        this._showDialog(outcome.text);
+        this.setState(() => (globals.currentInvoiceNo = outcome.invoiceNo));
+        break;
+      case 'expired':
+        showExperierDialog();
+        break;
+    }
+  }
+
+  // The keyboard edits the pad at its caret.
+  _editPad(edit: (v: TextEditValue) => TextEditValue): void {
+    const c = this.betTextController;
+    const v = edit(c);
+    c.setValue(v.text, v.selectionStart, v.selectionEnd);
+  }
+
+  _insertText(text: string): void {
+    this._editPad((v) => insertText(v, text));
+  }
+
+  _backspace(): void {
+    this._editPad(backspace);
+  }
+
+  _nextLine(): void {
+    this._editPad(nextLine);
+  }
 
   _clearPad(): void {
     this.setState(() => {
@@ -549,7 +641,14 @@ export class _BetNumberState extends State implements VoucherFields {
 
   /** The app's own keyboard under the pad. */
   keyboard(): ReactNode {
-    return null;
+    return (
+      <CustomKeyboard
+        onTextInput={(t) => this._insertText(t)}
+        context={this}
+        onBackspace={() => this._backspace()}
+        onNextLine={() => this._nextLine()}
+      />
+    );
   }
 
   /** Page 2: the pattern panels, the chips and the voucher. */
