@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl } from './support';
+import { test, expect, keepScreenshot, apiUrl, toNumberPage } from './support';
 import { signInThroughUi } from './sign_in';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import {
@@ -30,25 +30,6 @@ async function sales(): Promise<Record<string, unknown>[]> {
 async function signIn(page: Page) {
   await page.goto('/');
   await signInThroughUi(page, DEMO_SELLER.phone, DEMO_SELLER.password);
-}
-
-/** From a fresh bet-entry tab (its announcement showing) to its number page. */
-async function toNumberPage(page: Page) {
-  await expect(screen(page, 'BetNumber')).toBeVisible();
-  await dialog(page, 'message').getByRole('button').click();
-  await expect(dialog(page, 'message')).toHaveCount(0);
-  // Two swipes on: text pad, patterns, numbers.
-  for (const name of ['patterns', 'numbers']) {
-    const box = (await page.locator('[aria-label="bet entry"]').boundingBox())!;
-    const y = box.y + box.height * 0.6;
-    await page.mouse.move(box.x + box.width * 0.85, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
-    await page.mouse.up();
-    await expect(page.locator(`[data-page="${name}"]`)).toBeInViewport({ ratio: 0.9 });
-  }
-  return page.locator('[data-page="numbers"]');
 }
 
 async function openAmountScreen(page: Page, chosen: string[], { signedIn = false } = {}) {

@@ -60,9 +60,6 @@ test.beforeEach(async () => {
   await reset(apiUrl);
 });
 
-// The test browser draws the bet-entry tab slowly, and every tap waits for a steady frame.
-test.describe.configure({ timeout: 240_000 });
-
 test('a voucher with a row from each panel is priced with chips and sent as composed', async ({
   page,
 }) => {

@@ -50,5 +50,48 @@ export async function storedTexts(page: Page): Promise<string[]> {
   });
 }
 
-export const test = base;
+/**
+ * One swipe on the bet-entry carousel, on to the next page or back to the previous one (the
+ * pages wrap round), which then shows the page named `name`.
+ */
+export async function swipeBetEntry(
+  page: Page,
+  name: string,
+  direction: 'next' | 'previous' = 'next',
+): Promise<void> {
+  const box = (await page.locator('[aria-label="bet entry"]').boundingBox())!;
+  const y = box.y + box.height * 0.6;
+  const [from, to] = direction === 'next' ? [0.85, 0.1] : [0.1, 0.85];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * to, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.locator(`[data-page="${name}"]`)).toBeInViewport({ ratio: 0.9 });
+}
+
+/** From a fresh bet-entry tab (its announcement showing) to its number page. */
+export async function toNumberPage(page: Page) {
+  await expect(page.locator('[data-screen="BetNumber"]')).toBeVisible();
+  await page.locator('[data-dialog="message"]').getByRole('button').click();
+  await expect(page.locator('[data-dialog="message"]')).toHaveCount(0);
+  // One swipe back from the text pad wraps round to the number page.
+  await swipeBetEntry(page, 'numbers', 'previous');
+  return page.locator('[data-page="numbers"]');
+}
+
+/**
+ * The app's own page stays the front tab. A link the app opens lands in a new tab, which
+ * headless Chromium puts in front; the tab behind it then gets a frame only once or twice a
+ * second as soon as a few frames in a row change (a swipe, a marquee), for the rest of the test.
+ * On a phone the link opens another app and the user comes back to ours.
+ */
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    const toFront = () => void page.bringToFront().catch(() => undefined);
+    page.context().on('page', toFront);
+    await use(page);
+    page.context().off('page', toFront);
+  },
+});
 export { expect };
