@@ -39,7 +39,7 @@ import {
 import { _launchUrl, openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
 import { PanelModel } from '../helper/panels';
 import { Api } from '../helper/api';
-import { intOf, listOf, mapOf, replyStatus, textOf } from '../helper/reply';
+import { intOf, listOf, mapOf, replyStatus, textOf, type ReplyStatus } from '../helper/reply';
 import { generateNumber, twoDigitNumbers, type FastBetRow } from '../helper/generate_number';
 import {
   normalizePastedText,
@@ -214,31 +214,31 @@ export class _BetNumberState extends State implements VoucherFields {
     // The announcement's own route, closed by identity once it has been read.
     const dialog = navigator.top;
     const done = async () => {
-      const read = await sendWithLoader(
-        'read_message',
-        async () => {
-          await this._readMessage(intOf(last.id));
-          return true;
-        },
-        { loader: () => <LoaderOnly /> },
-      );
+      const read = await sendWithLoader('read_message', () => this._readMessage(intOf(last.id)), {
+        loader: () => <LoaderOnly />,
+      });
       // A second tap while the first read is on its way does nothing more; a read that never
       // got through leaves the announcement up, to be read again.
-      if (!read) return;
+      if (read === undefined) return;
       if (dialog) navigator.removeRoute(dialog);
+      if (read === 'expired') return;
       // Not awaited: the link opens in another app; one that cannot be opened is only logged.
       if (link !== null) _launchUrl(textOf(link)).catch((e) => console.log(String(e)));
     };
   }
 
-  async _readMessage(messageId: number): Promise<void> {
+  async _readMessage(messageId: number): Promise<ReplyStatus> {
     const reply = await Api.readMessage(messageId, globals.accessToken);
-    if (replyStatus(reply) === 'ok') {
+    const status = replyStatus(reply);
+    if (status === 'ok') {
       showToast('Thanks for reading the message', { fontSize: 16, long: true });
+    } else if (status === 'refused') {
+      showToast(textOf(mapOf(reply).msg), { background: RED, fontSize: 16, long: true });
     } else {
-      // Every other reply is told, one without "msg" (an expired session) as "null".
-      showToast(textOf(mapOf(reply).msg, 'null'), { background: RED, fontSize: 16, long: true });
+      // No "status": the session is gone, as for every other request that sends.
+      showExperierDialog();
     }
+    return status;
   }
 
   // ---- Dialogs of the tab ----
