@@ -1,7 +1,12 @@
 // What the app's keyboard does to the pad: the text each key writes, and the edits of insert,
 // backspace and next line on a text and its selection. Pure, so the screen only applies results.
 
-import { digitPatternWords, fixedSetWords } from '../helper/generate_number';
+import {
+  digitPatternWord,
+  digitPatternWords,
+  fixedSets,
+  fixedSetWords,
+} from '../helper/generate_number';
 
 /** A text with its selection, in UTF-16 code units; start equal to end is a plain caret. */
 export interface TextEditValue {
@@ -10,24 +15,17 @@ export interface TextEditValue {
   selectionEnd: number;
 }
 
-/** The words whose key closes the "more" dialog after writing. */
+const W = digitPatternWord;
+
+/**
+ * The words whose key closes the "more" dialog after writing: the fixed sets that have no
+ * reversed set, and the even and odd kap, head and tail.
+ */
 export const moreDialogWords: readonly string[] = Object.freeze([
-  'ကြီး',
-  'ငယ်',
-  'စုံ',
-  'မ',
-  'စုံစုံ',
-  'မမ',
-  'စုံမ',
-  'မစုံ',
-  'စုံပူး',
-  'မပူး',
-  'စုံကပ်',
-  'မကပ်',
-  'စုံထိပ်',
-  'မထိပ်',
-  'စုံနောက်',
-  'မနောက်',
+  ...Object.values(fixedSets)
+    .filter((s) => s.reverse === null)
+    .map((s) => s.word),
+  ...[W.evenKap, W.oddKap, W.evenHead, W.oddHead, W.evenTail, W.oddTail],
 ]);
 
 const fixedSetSet = new Set(fixedSetWords);

@@ -2,6 +2,7 @@
 // (the pad's shorthand in, bet lines for generateNumber out). Pure: no UI, no state between calls.
 
 import {
+  digitPatternWord,
   digitPatternWords,
   fixedSetWords,
   type FastBetRow,
@@ -88,24 +89,17 @@ const spellingTable: readonly (readonly [string, readonly string[]])[] = [
   ['R', ['အာ']],
 ];
 
-// Accepted as they are. "ရှေ့နောက်" is kept but the translator has no use for it.
+const spellingsOf: ReadonlyMap<string, readonly string[]> = new Map(spellingTable);
+
+// Accepted as they are: the fixed-set words that have no other spelling, and a few more.
+// "ရှေ့နောက်" is kept but the translator has no use for it.
 const keptWords = [
-  'ပါဝါ',
-  'ထိပ်',
+  ...fixedSetWords.filter((w) => !spellingsOf.has(w)),
+  digitPatternWord.head,
   'ရှေ့နောက်',
-  'ကြီး',
-  'ငယ်',
-  'စုံ',
-  'မ',
-  'စုံစုံ',
-  'မမ',
-  'စုံမ',
-  'မစုံ',
-  'ကပ်',
-  'စုံပူး',
-  'မပူး',
-  'စုံကပ်',
-  'မကပ်',
+  digitPatternWord.kap,
+  digitPatternWord.evenKap,
+  digitPatternWord.oddKap,
 ];
 
 /** Every accepted Burmese spelling and the canonical word that replaces it. */
@@ -117,31 +111,9 @@ export const acceptedSpellings: ReadonlyMap<string, string> = new Map([
 export const doublesSpellings: readonly string[] = Object.freeze([...spellingTable[4][1]]);
 
 /** The words that may stay first on a line: the fixed-set words and their spellings. */
-export const lineOpeningWords: readonly string[] = Object.freeze([
-  'ပါဝါ',
-  'နက္ခတ်',
-  'နက်ခတ်',
-  'နပ်ခပ်',
-  'နတ်ခတ်',
-  'နက္ခပ်',
-  'နက်ခပ်',
-  'နတ်ခပ်',
-  'နတ္ခတ်',
-  'နတ္ခက်',
-  'ညီကို',
-  'ညီအကို',
-  'ညီအစ်ကို',
-  'ကြီး',
-  'ငယ်',
-  'စုံ',
-  'မ',
-  'စုံစုံ',
-  'မမ',
-  'စုံမ',
-  'မစုံ',
-  'စုံပူး',
-  'မပူး',
-]);
+export const lineOpeningWords: readonly string[] = Object.freeze(
+  fixedSetWords.flatMap((w) => spellingsOf.get(w) ?? [w]),
+);
 
 const englishRewrites: ReadonlyMap<string, string> = new Map([
   ...rForms.map((r) => [r, 'R'] as const),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress, Paper, Typography } from '@mui/material';
 import { AlertBox } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
 import { colors } from '../platform/theme';
@@ -54,5 +54,24 @@ export function TextLoader({
         </Box>
       </Box>
     </AlertBox>
+  );
+}
+
+/**
+ * The sending loader of the bet screens: a slate spinner of stroke 4 and, 7 to its right,
+ * "Betting.....". `name` tells the screens' loaders apart.
+ */
+export function BettingLoader({ name }: { name: string }): ReactNode {
+  return (
+    <Paper
+      role="dialog"
+      aria-modal="true"
+      aria-busy="true"
+      data-dialog={name}
+      sx={{ p: 3, display: 'flex', alignItems: 'center', borderRadius: '8px' }}
+    >
+      <CircularProgress aria-label="loading" thickness={4} sx={{ color: colors.slate }} />
+      <Typography sx={{ ml: '7px' }}>Betting.....</Typography>
+    </Paper>
   );
 }

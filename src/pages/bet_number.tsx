@@ -1,17 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  AppBar,
-  Box,
-  Button,
-  ButtonBase,
-  CircularProgress,
-  IconButton,
-  MenuItem,
-  Paper,
-  Select,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import ContentPaste from '@mui/icons-material/ContentPaste';
 import Home from '@mui/icons-material/Home';
@@ -24,7 +12,6 @@ import { navigator } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
 import { sendWithLoader, RED } from '../platform/send';
 import { showToast } from '../platform/toast';
-import { getInt, getString, setInt, setString } from '../platform/preferences';
 import { readClipboardText } from '../platform/clipboard';
 import { clock } from '../platform/clock';
 import { colors } from '../platform/theme';
@@ -33,7 +20,6 @@ import {
   _getInvoiceNo,
   firstBettingPageBoxDecoration,
   globals,
-  prefKeys,
   type JsonMap,
 } from '../helper/constants';
 import { _launchUrl, openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
@@ -56,14 +42,15 @@ import {
   fastBetOutcome,
   lastRowUnpriced,
   moneyChipColumns,
-  optionText,
   sendSuccessText,
   tapChip,
   type VoucherFields,
 } from '../helper/voucher';
-import { LoaderOnly } from '../materials/loader_only_dialog';
+import { BettingLoader, LoaderOnly } from '../materials/loader_only_dialog';
 import { showExperierDialog } from '../materials/session_experier';
 import { buildMarquee } from '../materials/build_marquee';
+import { VoucherSendButton, voucherCell, voucherRowCells } from '../materials/voucher_cells';
+import { TargetDropDown } from '../materials/target_drop_down';
 import { BetNumberAmount } from './bet_number_amount';
 import { TranslatedVoucher } from './bet_text_pad';
 import { FirstSlider, SecondSlider, ThirdSlider } from './bet_panels';
@@ -166,19 +153,6 @@ export class _BetNumberState extends State implements VoucherFields {
     this.setState();
   }
 
-  /** The target drop-down: the choice is the bookie's id, so equal names stay apart. */
-  async _chooseBookie(bookieId: number): Promise<void> {
-    const index = globals.constBookieIdList.indexOf(bookieId);
-    if (index < 0) return;
-    this.selectedBookieIndex = index;
-    const name = globals.constBookieNameList[index];
-    await setInt(prefKeys.dropDownBookieId, bookieId);
-    await setString(prefKeys.dropDownBookieName, name);
-    globals.selectedBookieId = await getInt(prefKeys.dropDownBookieId);
-    globals.selectedBookieName = await getString(prefKeys.dropDownBookieName);
-    this.setState(() => (this.bookieDropDownValue = name));
-  }
-
   // ---- Announcement ----
 
   showMessageDialog(list: readonly JsonMap[]): void {
@@ -275,18 +249,7 @@ export class _BetNumberState extends State implements VoucherFields {
 
   /** The sending loader, drawn by `sendWithLoader`; back does not close it. */
   _showLoaderDialog2(): ReactNode {
-    return (
-      <Paper
-        role="dialog"
-        aria-modal="true"
-        aria-busy="true"
-        data-dialog="betting"
-        sx={{ p: 3, display: 'flex', alignItems: 'center', borderRadius: '8px' }}
-      >
-        <CircularProgress thickness={4} sx={{ color: colors.slate }} aria-label="loading" />
-        <Typography sx={{ ml: '7px' }}>Betting.....</Typography>
-      </Paper>
-    );
+    return <BettingLoader name="betting" />;
   }
 
   // ---- Voucher ----
@@ -307,39 +270,43 @@ export class _BetNumberState extends State implements VoucherFields {
       showToast('ပိုက်ဆံထည့်ပါ', { background: RED, fontSize: 16 });
       return;
     }
+    const sent = await this._sendRows(this.invoiceRows);
+    if (sent === undefined) return; // the voucher stays
+    this.setState(() => {
+      clearVoucher(this);
+      globals.currentInvoiceNo = sent.invoiceNo;
+    });
+  }
+
+  /**
+   * Sends `rows` as one voucher to the target bookie. A refusal or a lost session is shown
+   * here, and so is an accepted voucher's toast; only an accepted voucher resolves, with the
+   * number the reply hands on.
+   */
+  async _sendRows(rows: FastBetRow[]): Promise<{ invoiceNo: unknown } | undefined> {
     const bookieId = globals.selectedBookieId;
     if (bookieId === null) {
       showToast(chooseBookieText, { background: RED, fontSize: 16 });
-      return;
+      return undefined;
     }
     const reply = await sendWithLoader(
       'fast-betting/create',
-      () =>
-        Api.fastBettingPost(
-          bookieId,
-          this.invoiceRows,
-          globals.currentInvoiceNo,
-          globals.accessToken,
-        ),
+      () => Api.fastBettingPost(bookieId, rows, globals.currentInvoiceNo, globals.accessToken),
       { loader: () => this._showLoaderDialog2() },
     );
-    if (reply === undefined) return; // nothing came back: the voucher stays
+    if (reply === undefined) return undefined; // nothing came back
     const outcome = fastBetOutcome(reply);
     switch (outcome.kind) {
       case 'ok':
         showToast(sendSuccessText, { background: GREEN, fontSize: 15 });
-        this.setState(() => {
-          clearVoucher(this);
-          globals.currentInvoiceNo = outcome.invoiceNo;
-        });
-        break;
+        return outcome;
       case 'refused':
         this._showDialog(outcome.text);
         this.setState(() => (globals.currentInvoiceNo = outcome.invoiceNo));
-        break;
+        return undefined;
       case 'expired':
         showExperierDialog();
-        break;
+        return undefined;
     }
   }
 
@@ -403,32 +370,10 @@ export class _BetNumberState extends State implements VoucherFields {
   }
 
   async _sendTranslated(rows: FastBetRow[]): Promise<void> {
-    const bookieId = globals.selectedBookieId;
-    if (bookieId === null) {
-      showToast(chooseBookieText, { background: RED, fontSize: 16 });
-      return;
-    }
-    const reply = await sendWithLoader(
-      'fast-betting/create',
-      () => Api.fastBettingPost(bookieId, rows, globals.currentInvoiceNo, globals.accessToken),
-      { loader: () => this._showLoaderDialog2() },
-    );
-    if (reply === undefined) return; // nothing came back: the voucher and the pad stay
-    const outcome = fastBetOutcome(reply);
-    switch (outcome.kind) {
-      case 'ok':
-        showToast(sendSuccessText, { background: GREEN, fontSize: 15 });
-        globals.currentInvoiceNo = outcome.invoiceNo;
-        void openSellerFrameOnly();
-        break;
-      case 'refused':
-        this._showDialog(outcome.text);
-        this.setState(() => (globals.currentInvoiceNo = outcome.invoiceNo));
-        break;
-      case 'expired':
-        showExperierDialog();
-        break;
-    }
+    const sent = await this._sendRows(rows);
+    if (sent === undefined) return; // the voucher and the pad stay
+    globals.currentInvoiceNo = sent.invoiceNo;
+    void openSellerFrameOnly();
   }
 
   // The keyboard edits the pad at its caret.
@@ -515,10 +460,7 @@ export class _BetNumberState extends State implements VoucherFields {
         <Toolbar sx={{ justifyContent: 'space-between', minHeight: APP_BAR_HEIGHT, gap: 1 }}>
           {seller ? (
             <>
-              <Typography
-                id="bookie-choice-label"
-                sx={{ fontWeight: 'bold', fontSize: 16, whiteSpace: 'pre' }}
-              >
+              <Typography sx={{ fontWeight: 'bold', fontSize: 16, whiteSpace: 'pre' }}>
                 {'ဒိုင်ရွေးပါ   >  '}
               </Typography>
               {globals.betNumberBookiesId.length === 0 ? (
@@ -545,34 +487,16 @@ export class _BetNumberState extends State implements VoucherFields {
   }
 
   bookieDropDown(): ReactNode {
-    const ids = globals.constBookieIdList;
-    const chosen = globals.selectedBookieId;
-    const value = chosen !== null && ids.includes(chosen) ? String(chosen) : '';
     return (
-      <Select
-        value={value}
-        displayEmpty
-        onChange={(e) => void this._chooseBookie(Number(e.target.value))}
-        labelId="bookie-choice-label"
-        renderValue={() => this.bookieDropDownValue ?? ''}
-        MenuProps={{ slotProps: { paper: { sx: { background: colors.slate, color: '#fff' } } } }}
-        sx={{
-          height: 40,
-          minWidth: 120,
-          maxWidth: '55%',
-          background: colors.slate,
-          color: '#FFFFFF',
-          borderRadius: '5px',
-          '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-          '& .MuiSvgIcon-root': { color: '#FFFFFF' },
-        }}
-      >
-        {globals.constBookieNameList.map((name, i) => (
-          <MenuItem key={i} value={String(ids[i])}>
-            {name}
-          </MenuItem>
-        ))}
-      </Select>
+      <TargetDropDown
+        value={this.bookieDropDownValue}
+        onChosen={(index) =>
+          this.setState(() => {
+            this.selectedBookieIndex = index;
+            this.bookieDropDownValue = globals.selectedBookieName;
+          })
+        }
+      />
     );
   }
 
@@ -734,32 +658,10 @@ export class _BetNumberState extends State implements VoucherFields {
   invoiceRow(label: string, option: boolean, amount: number, index: number, count: number) {
     const total = intOf(amount) * intOf(count);
     const w = Math.max(this.screenWidth, 320) - 30;
-    const cell = (width: number, content: ReactNode, scroll = false) => (
-      <Box
-        sx={{
-          width,
-          height: 35,
-          border: `1px solid ${colors.slate}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: scroll ? 'flex-start' : 'center',
-          overflowX: scroll ? 'auto' : 'hidden',
-          whiteSpace: 'nowrap',
-          fontWeight: 'bold',
-          fontSize: 16,
-          scrollbarWidth: 'none',
-        }}
-      >
-        {scroll ? <Box sx={{ mx: 'auto', px: '2px' }}>{content}</Box> : content}
-      </Box>
-    );
     return (
       <Box data-row={index} sx={{ display: 'flex', justifyContent: 'center' }}>
-        {cell(w / 5 + 55, label, true)}
-        {cell(w / 5 - 40, optionText(option))}
-        {cell(w / 5, amount)}
-        {cell(w / 5 + 15, total)}
-        {cell(
+        {voucherRowCells(w, { label, option, amount, total })}
+        {voucherCell(
           w / 5 - 30,
           <IconButton
             aria-label={`delete row ${index + 1}`}
@@ -775,22 +677,6 @@ export class _BetNumberState extends State implements VoucherFields {
 
   invoicesSection(): ReactNode {
     const w = Math.max(this.screenWidth, 320) - 30;
-    const totalCell = (width: number, content: ReactNode) => (
-      <Box
-        sx={{
-          width,
-          height: 35,
-          border: `1px solid ${colors.slate}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontWeight: 'bold',
-          fontSize: 16,
-        }}
-      >
-        {content}
-      </Box>
-    );
     return (
       <Box
         data-section="invoices"
@@ -807,28 +693,14 @@ export class _BetNumberState extends State implements VoucherFields {
           <Typography data-testid="voucher-no" sx={{ fontWeight: 'bold', fontSize: 16 }}>
             {'ဘောင်ချာ - ' + textOf(globals.currentInvoiceNo)}
           </Typography>
-          <ButtonBase
-            onClick={() => void this._send()}
-            sx={{
-              width: 100,
-              height: 35,
-              background: colors.slate,
-              color: '#FFFFFF',
-              fontWeight: 'bold',
-              fontSize: 16,
-              borderRadius: '5px',
-              '& .MuiTouchRipple-child': { backgroundColor: 'yellow' },
-            }}
-          >
-            ထိုးမည်
-          </ButtonBase>
+          <VoucherSendButton onClick={() => void this._send()} />
         </Box>
         {this.invoiceRows.map((r, i) => (
           <Box key={i}>{this.invoiceRow(r.typeBurmese, r.option, r.amount, i, r.totalNum)}</Box>
         ))}
         <Box data-testid="grand-total" sx={{ display: 'flex', justifyContent: 'center' }}>
-          {totalCell((w * 3) / 5, 'စုစုပေါင်း')}
-          {totalCell((w * 2) / 5, this.grandTotal)}
+          {voucherCell((w * 3) / 5, 'စုစုပေါင်း')}
+          {voucherCell((w * 2) / 5, this.grandTotal)}
         </Box>
       </Box>
     );

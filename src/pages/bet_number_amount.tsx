@@ -1,19 +1,8 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import {
-  AppBar,
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  MenuItem,
-  Paper,
-  Select,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { Api } from '../helper/api';
-import { globals, prefKeys } from '../helper/constants';
+import { globals } from '../helper/constants';
 import { openSellerFrameOnly } from '../helper/routes';
 import {
   buildSale,
@@ -24,10 +13,11 @@ import {
   wrongAmountText,
 } from '../helper/amounts';
 import { listOf, mapOf, replyStatus, textOf } from '../helper/reply';
+import { BettingLoader } from '../materials/loader_only_dialog';
 import { showExperierDialog } from '../materials/session_experier';
+import { TargetDropDown } from '../materials/target_drop_down';
 import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
-import { getInt, getString, setInt, setString } from '../platform/preferences';
 import { RED, sendWithLoader } from '../platform/send';
 import { State, StateHost } from '../platform/state';
 import { TextController, useController } from '../platform/text_controller';
@@ -49,20 +39,9 @@ export function showGreenToast(message: string, fontSize = 16): void {
   showToast(message, { background: GREEN, fontSize, long: true });
 }
 
-/** The sending loader of bet entry: a slate spinner and "Betting.....". */
+/** The sending loader of the amount screens. */
 export function showLoaderDialog2(): ReactNode {
-  return (
-    <Paper
-      role="dialog"
-      aria-modal="true"
-      aria-busy="true"
-      data-dialog="loader"
-      sx={{ p: 3, display: 'flex', alignItems: 'center', gap: 3, borderRadius: '8px' }}
-    >
-      <CircularProgress aria-label="loading" thickness={4} sx={{ color: colors.slate }} />
-      <Typography>Betting.....</Typography>
-    </Paper>
-  );
+  return <BettingLoader name="loader" />;
 }
 
 /** An alert with a red title and one black "OK"; a tap outside closes it too. */
@@ -105,57 +84,6 @@ export function showWrongAmountDialog(numbers: readonly string[]): void {
 export function takeInvoiceNo(reply: unknown): void {
   const next = mapOf(reply).invoice_no;
   if (next !== undefined && next !== null) globals.currentInvoiceNo = next;
-}
-
-/** Makes the connected bookie `bookieId` the target: stored, then read back into the globals. */
-export async function chooseTargetBookie(bookieId: number): Promise<void> {
-  const index = globals.constBookieIdList.indexOf(bookieId);
-  if (index < 0) return;
-  await setInt(prefKeys.dropDownBookieId, bookieId);
-  await setString(prefKeys.dropDownBookieName, globals.constBookieNameList[index]);
-  globals.selectedBookieId = await getInt(prefKeys.dropDownBookieId);
-  globals.selectedBookieName = await getString(prefKeys.dropDownBookieName);
-}
-
-/** The target drop-down of the sending screens: the connected bookies, keyed by id. */
-export function TargetDropDown({
-  value,
-  onChosen,
-}: {
-  value: string | null;
-  onChosen: () => void;
-}) {
-  const ids = globals.constBookieIdList;
-  const chosen = globals.selectedBookieId;
-  return (
-    <Select
-      value={chosen !== null && ids.includes(chosen) ? String(chosen) : ''}
-      displayEmpty
-      onChange={async (e) => {
-        await chooseTargetBookie(Number(e.target.value));
-        onChosen();
-      }}
-      inputProps={{ 'aria-label': 'ဒိုင်ရွေးပါ' }}
-      renderValue={() => value ?? ''}
-      MenuProps={{ slotProps: { paper: { sx: { background: colors.slate, color: '#fff' } } } }}
-      sx={{
-        height: 40,
-        minWidth: 120,
-        maxWidth: '55%',
-        background: colors.slate,
-        color: '#FFFFFF',
-        borderRadius: '5px',
-        '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& .MuiSvgIcon-root': { color: '#FFFFFF' },
-      }}
-    >
-      {globals.constBookieNameList.map((name, i) => (
-        <MenuItem key={i} value={String(ids[i])}>
-          {name}
-        </MenuItem>
-      ))}
-    </Select>
-  );
 }
 
 /** Moves the focus to the next amount field, as the number keyboard's action key does. */
@@ -285,6 +213,99 @@ export function AmountColumns({
   );
 }
 
+/** What the two screens that send a sale by amounts hold for it. */
+export interface SaleScreen {
+  numbers: readonly string[];
+  amountControllers: readonly TextController[];
+  wrongAmountNumbers: string[];
+  amountSlots: (string | number | null)[];
+  totalAmount: number;
+  setState(fn?: () => void): void;
+}
+
+/** The typed amounts when they may be sent; otherwise null, after a toast or dialog says why. */
+export function sendableAmounts(s: SaleScreen): string[] | null {
+  const texts = s.amountControllers.map((c) => c.text);
+  const check = checkSend(s.numbers, texts);
+  if (check && 'toast' in check) {
+    showRedToast(check.toast);
+    return null;
+  }
+  if (check) {
+    s.wrongAmountNumbers = check.wrong;
+    showWrongAmountDialog(s.wrongAmountNumbers);
+    s.wrongAmountNumbers = [];
+    return null;
+  }
+  return texts;
+}
+
+/** An accepted sale: its reply, the bets the bookie refused, and the voucher it went under. */
+export interface SaleSent {
+  reply: unknown;
+  refused: unknown[];
+  invoiceNo: unknown;
+}
+
+/**
+ * Sends the amounts `texts` to `bookieId` under the "Betting....." loader. A refusal shows
+ * `refusedTitle` (the reply's "msg" when there is none), a lost session the expired box; both,
+ * and a send that never got through, resolve with undefined.
+ */
+export async function sendSale(
+  s: SaleScreen,
+  bookieId: number,
+  texts: readonly string[],
+  refusedTitle?: string,
+): Promise<SaleSent | undefined> {
+  const { amountSlots, total } = buildSale(s.numbers, texts);
+  s.amountSlots = amountSlots;
+  s.totalAmount = total;
+  const invoiceNo = globals.currentInvoiceNo;
+  const reply = await sendWithLoader(
+    saleSendKey,
+    () => Api.betNumber(bookieId, amountSlots, invoiceNo, globals.accessToken, total),
+    { loader: showLoaderDialog2 },
+  );
+  s.setState(() => (s.totalAmount = 0));
+  if (reply === undefined) return undefined;
+  globals.lastBetReply = mapOf(reply);
+  switch (replyStatus(reply)) {
+    case 'refused':
+      showRedTitleDialog('sale-refused', refusedTitle ?? textOf(mapOf(reply).msg));
+      return undefined;
+    case 'expired':
+      showExperierDialog();
+      return undefined;
+  }
+  return { reply, refused: listOf(mapOf(reply).unSucesVal), invoiceNo };
+}
+
+/** The app bar's choice of target: its title, then the drop-down while bookies are connected. */
+export function targetChoice(
+  s: { bookieDropDownValue: string | null; setState(fn?: () => void): void },
+  title: string,
+): ReactNode {
+  return (
+    <>
+      <Typography sx={{ fontWeight: 'bold', fontSize: 16, whiteSpace: 'pre' }}>{title}</Typography>
+      {globals.betNumberBookiesId.length > 0 && (
+        <TargetDropDown
+          value={s.bookieDropDownValue}
+          onChosen={() => s.setState(() => (s.bookieDropDownValue = globals.selectedBookieName))}
+        />
+      )}
+    </>
+  );
+}
+
+/** The refused bets, over the screen that sent them. */
+export function openUnsuccessfulValues(refused: unknown[], bookieId: number): void {
+  void navigator.push(() => <UnsuccessfulValues unSucesVal={refused} bookieId={bookieId} />, {
+    name: 'UnsuccessfulValues',
+  });
+}
+
 const slateButton = {
   bgcolor: colors.slate,
   color: 'white',
@@ -359,47 +380,19 @@ class _BetNumberAmountState extends State<BetNumberAmountProps> {
   }
 
   async _send() {
-    const texts = this.amountControllers.map((c) => c.text);
-    const check = checkSend(this.numbers, texts);
-    if (check && 'toast' in check) return showRedToast(check.toast);
-    if (check) {
-      this.wrongAmountNumbers = check.wrong;
-      showWrongAmountDialog(this.wrongAmountNumbers);
-      this.wrongAmountNumbers = [];
-      return;
-    }
+    const texts = sendableAmounts(this);
+    if (texts === null) return;
     const bookieId = globals.selectedBookieId;
     if (bookieId === null) return showRedToast('ဒိုင်ရွေးပါ');
-    const { amountSlots, total } = buildSale(this.numbers, texts);
-    this.amountSlots = amountSlots;
-    this.totalAmount = total;
-    const invoiceNo = globals.currentInvoiceNo;
-    const reply = await sendWithLoader(
-      saleSendKey,
-      () => Api.betNumber(bookieId, amountSlots, invoiceNo, globals.accessToken, total),
-      { loader: showLoaderDialog2 },
-    );
-    this.setState(() => (this.totalAmount = 0));
-    if (reply === undefined) return;
-    globals.lastBetReply = mapOf(reply);
-    switch (replyStatus(reply)) {
-      case 'refused':
-        showRedTitleDialog('sale-refused', textOf(mapOf(reply).msg));
-        return;
-      case 'expired':
-        showExperierDialog();
-        return;
-    }
-    const refused = listOf(mapOf(reply).unSucesVal);
-    takeInvoiceNo(reply);
-    if (refused.length === 0) {
+    const sale = await sendSale(this, bookieId, texts);
+    if (sale === undefined) return;
+    takeInvoiceNo(sale.reply);
+    if (sale.refused.length === 0) {
       showGreenToast('နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်');
       void openSellerFrameOnly();
       return;
     }
-    void navigator.push(() => <UnsuccessfulValues unSucesVal={refused} bookieId={bookieId} />, {
-      name: 'UnsuccessfulValues',
-    });
+    openUnsuccessfulValues(sale.refused, bookieId);
   }
 
   build() {
@@ -414,17 +407,7 @@ class _BetNumberAmountState extends State<BetNumberAmountProps> {
             <IconButton aria-label="back" onClick={() => void navigator.maybePop()}>
               <ArrowBackIcon />
             </IconButton>
-            <Typography sx={{ fontWeight: 'bold', fontSize: 16, whiteSpace: 'pre' }}>
-              {'ဒိုင်ရွေးပါ   >   '}
-            </Typography>
-            {!noBookie && (
-              <TargetDropDown
-                value={this.bookieDropDownValue}
-                onChosen={() =>
-                  this.setState(() => (this.bookieDropDownValue = globals.selectedBookieName))
-                }
-              />
-            )}
+            {targetChoice(this, 'ဒိုင်ရွေးပါ   >   ')}
           </Toolbar>
         </AppBar>
         {noBookie ? (

@@ -129,6 +129,25 @@ function Round(props: {
 const row = (justify = 'space-evenly') =>
   ({ display: 'flex', justifyContent: justify, alignItems: 'center', width: '100%' }) as const;
 
+/** A panel's boxed group: its lines spread evenly down a box `height` high. */
+const boxColumn = (height: number) =>
+  ({
+    ...boxSx,
+    height,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-evenly',
+  }) as const;
+
+/** A pattern page panel of groups one under another. */
+const panelColumn = {
+  height: 330,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: '5px',
+} as const;
+
 // ---- page 1: fixed sets, digit panel, named sets ----
 
 function sliderButton(tap: Tap, p: PanelModel, b: FixedSetButton): ReactNode {
@@ -183,39 +202,12 @@ export function FirstSlider(props: PanelProps): ReactNode {
   const tap = useTap(props);
   const p = props.panels;
   return (
-    <Box
-      data-panel="first"
-      sx={{
-        height: 330,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '5px',
-      }}
-    >
-      <Box
-        data-group="fixed"
-        sx={{
-          ...boxSx,
-          height: 100,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-        }}
-      >
+    <Box data-panel="first" sx={panelColumn}>
+      <Box data-group="fixed" sx={boxColumn(100)}>
         <Box sx={row()}>{fixedSetButtons.slice(0, 4).map((b) => sliderButton(tap, p, b))}</Box>
         <Box sx={row()}>{fixedSetButtons.slice(4).map((b) => sliderButton(tap, p, b))}</Box>
       </Box>
-      <Box
-        data-group="digits"
-        sx={{
-          ...boxSx,
-          height: 160,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-evenly',
-        }}
-      >
+      <Box data-group="digits" sx={boxColumn(160)}>
         <Box sx={row()}>{[1, 2, 3, 4, 5].map((d) => daePuuorPattNumberButton(tap, p, d))}</Box>
         <Box sx={row()}>{[6, 7, 8, 9, 0].map((d) => daePuuorPattNumberButton(tap, p, d))}</Box>
         <Box sx={{ ...row('center'), gap: '15px' }}>
@@ -283,16 +275,7 @@ export function SecondSlider(props: PanelProps): ReactNode {
   );
   return (
     <Box data-panel="second" sx={{ height: 330, display: 'flex', justifyContent: 'center' }}>
-      <Box
-        sx={{
-          ...boxSx,
-          height: 315,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-        }}
-      >
+      <Box sx={{ ...boxColumn(315), alignItems: 'center' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
           <DigitColumn title="ထိပ်" group="front" button={frontNumButton} />
           <Box sx={{ width: 5, height: 170, background: '#000000', mt: '28px' }} />
@@ -342,26 +325,8 @@ export function ThirdSlider(props: PanelProps): ReactNode {
       </Box>
     ));
   return (
-    <Box
-      data-panel="third"
-      sx={{
-        height: 330,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '5px',
-      }}
-    >
-      <Box
-        sx={{
-          ...boxSx,
-          height: 270,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-        }}
-      >
+    <Box data-panel="third" sx={panelColumn}>
+      <Box sx={{ ...boxColumn(270), alignItems: 'center' }}>
         <KapRow group="kapTop">{lines(kapTopFloatingButton, p.kapTopSelected)}</KapRow>
         <Box sx={{ width: '100%', height: 2, background: '#000000' }} />
         <KapRow group="kapBottom">{lines(kapBottomFloatingButton, p.kapBottomSelected)}</KapRow>

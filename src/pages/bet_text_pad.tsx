@@ -2,11 +2,11 @@
 // are sent to the target bookie.
 
 import type { ReactNode } from 'react';
-import { Box, ButtonBase, Paper, Typography } from '@mui/material';
-import { colors } from '../platform/theme';
+import { Box, Paper, Typography } from '@mui/material';
 import { textOf } from '../helper/reply';
 import type { FastBetRow } from '../helper/generate_number';
-import { optionText, voucherTotal } from '../helper/voucher';
+import { voucherTotal } from '../helper/voucher';
+import { VoucherSendButton, voucherCell, voucherRowCells } from '../materials/voucher_cells';
 
 // The navigator keeps 24 on each side of a dialog; the box keeps a little more inside.
 const DIALOG_MARGIN = 48;
@@ -21,30 +21,6 @@ export function translateRowUnit(screenWidth: number): number {
   return Math.max(0, Math.min(screenWidth - 30, ((inner - 30) * 5) / 4));
 }
 
-function cell(width: number, content: ReactNode, scroll = false): ReactNode {
-  return (
-    <Box
-      sx={{
-        width,
-        height: 35,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        border: `1px solid ${colors.slate}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: scroll ? 'flex-start' : 'center',
-        overflowX: scroll ? 'auto' : 'hidden',
-        whiteSpace: 'nowrap',
-        fontWeight: 'bold',
-        fontSize: 16,
-        scrollbarWidth: 'none',
-      }}
-    >
-      {scroll ? <Box sx={{ mx: 'auto', px: '2px' }}>{content}</Box> : content}
-    </Box>
-  );
-}
-
 /** One row of the translated voucher: label, R or -, amount per number, total. */
 export function invoiceRowTranslate(
   w: number,
@@ -55,10 +31,7 @@ export function invoiceRowTranslate(
 ): ReactNode {
   return (
     <Box data-row="" sx={{ display: 'flex', justifyContent: 'center' }}>
-      {cell(w / 5 + 55, label, true)}
-      {cell(w / 5 - 40, optionText(option))}
-      {cell(w / 5, amount)}
-      {cell(w / 5 + 15, total)}
+      {voucherRowCells(w, { label, option, amount, total })}
     </Box>
   );
 }
@@ -111,26 +84,10 @@ export function TranslatedVoucher({
           <Box key={i}>{invoiceRowTranslate(w, r.typeBurmese, r.option, r.amount, r.total)}</Box>
         ))}
         <Box data-total="" sx={{ display: 'flex', justifyContent: 'center' }}>
-          {cell((2 * w) / 5 + 15, 'စုစုပေါင်း')}
-          {cell((2 * w) / 5 + 15, voucherTotal(rows))}
+          {voucherCell((2 * w) / 5 + 15, 'စုစုပေါင်း')}
+          {voucherCell((2 * w) / 5 + 15, voucherTotal(rows))}
         </Box>
-        <ButtonBase
-          onClick={onSend}
-          sx={{
-            mt: '10px',
-            flexShrink: 0,
-            width: 100,
-            height: 35,
-            background: colors.slate,
-            color: '#FFFFFF',
-            fontWeight: 'bold',
-            fontSize: 16,
-            borderRadius: '5px',
-            '& .MuiTouchRipple-child': { backgroundColor: 'yellow' },
-          }}
-        >
-          ထိုးမည်
-        </ButtonBase>
+        <VoucherSendButton onClick={onSend} sx={{ mt: '10px', flexShrink: 0 }} />
       </Box>
     </Paper>
   );

@@ -1,26 +1,19 @@
-import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
-import { Api } from '../helper/api';
-import { buildSale, checkSend } from '../helper/amounts';
+import { AppBar, Box, Button, Toolbar } from '@mui/material';
 import { goHome, globals } from '../helper/constants';
-import { listOf, mapOf, replyStatus, textOf } from '../helper/reply';
-import { showExperierDialog } from '../materials/session_experier';
-import { navigator } from '../platform/navigator';
-import { sendWithLoader } from '../platform/send';
+import { textOf } from '../helper/reply';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
 import {
   AmountColumns,
-  saleSendKey,
+  openUnsuccessfulValues,
+  sendableAmounts,
+  sendSale,
   showGreenToast,
-  showLoaderDialog2,
   showRedTitleDialog,
-  showRedToast,
-  showWrongAmountDialog,
   takeInvoiceNo,
-  TargetDropDown,
+  targetChoice,
 } from './bet_number_amount';
-import { UnsuccessfulValues } from './unsuccessful_values';
 
 export interface BookieBetNumberAmountProps {
   /** The amounts to offer (the refused amounts, made positive), index by index with `numbers`. */
@@ -79,51 +72,24 @@ class _BookieBetNumberAmountState extends State<BookieBetNumberAmountProps> {
       _showSameBookieDialog();
       return;
     }
-    const texts = this.amountControllers.map((c) => c.text);
-    const check = checkSend(this.numbers, texts);
-    if (check && 'toast' in check) return showRedToast(check.toast);
-    if (check) {
-      this.wrongAmountNumbers = check.wrong;
-      showWrongAmountDialog(this.wrongAmountNumbers);
-      this.wrongAmountNumbers = [];
-      return;
-    }
-    const { amountSlots, total } = buildSale(this.numbers, texts);
-    this.amountSlots = amountSlots;
-    this.totalAmount = total;
-    const invoiceNo = globals.currentInvoiceNo;
-    const reply = await sendWithLoader(
-      saleSendKey,
-      () => Api.betNumber(bookieId, amountSlots, invoiceNo, globals.accessToken, total),
-      { loader: showLoaderDialog2 },
-    );
-    this.setState(() => (this.totalAmount = 0));
-    if (reply === undefined) return;
-    globals.lastBetReply = mapOf(reply);
-    switch (replyStatus(reply)) {
-      case 'refused':
-        showRedTitleDialog('sale-refused', 'ယခုဒိုင်တွင် အချိန်စာရင်းမရှိပါ');
-        return;
-      case 'expired':
-        showExperierDialog();
-        return;
-    }
-    const refused = listOf(mapOf(reply).unSucesVal);
-    if (refused.length === 0) {
+    const texts = sendableAmounts(this);
+    if (texts === null) return;
+    const sale = await sendSale(this, bookieId, texts, 'ယခုဒိုင်တွင် အချိန်စာရင်းမရှိပါ');
+    if (sale === undefined) return;
+    if (sale.refused.length === 0) {
       showGreenToast('နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်');
-      takeInvoiceNo(reply);
+      takeInvoiceNo(sale.reply);
       void goHome();
       return;
     }
-    showGreenToast('အောင်မြင်သောနံပါတ်များ/ငွေများ \n ဘောင်ချာနံပါတ် ' + textOf(invoiceNo) + ' တွင်စစ်ဆးပါ။');
-    takeInvoiceNo(reply);
-    void navigator.push(() => <UnsuccessfulValues unSucesVal={refused} bookieId={bookieId} />, {
-      name: 'UnsuccessfulValues',
-    });
+    showGreenToast(
+      'အောင်မြင်သောနံပါတ်များ/ငွေများ \n ဘောင်ချာနံပါတ် ' + textOf(sale.invoiceNo) + ' တွင်စစ်ဆးပါ။',
+    );
+    takeInvoiceNo(sale.reply);
+    openUnsuccessfulValues(sale.refused, bookieId);
   }
 
   build() {
-    const noBookie = globals.betNumberBookiesId.length === 0;
     return (
       <Box
         data-screen="BookieBetNumberAmount"
@@ -131,17 +97,7 @@ class _BookieBetNumberAmountState extends State<BookieBetNumberAmountProps> {
       >
         <AppBar position="static" elevation={2} sx={{ bgcolor: colors.bookie, color: 'black' }}>
           <Toolbar sx={{ justifyContent: 'space-between', px: 1 }}>
-            <Typography sx={{ fontWeight: 'bold', fontSize: 16, whiteSpace: 'pre' }}>
-              {'ဒိုင်ရွေးပါ > '}
-            </Typography>
-            {!noBookie && (
-              <TargetDropDown
-                value={this.bookieDropDownValue}
-                onChosen={() =>
-                  this.setState(() => (this.bookieDropDownValue = globals.selectedBookieName))
-                }
-              />
-            )}
+            {targetChoice(this, 'ဒိုင်ရွေးပါ > ')}
           </Toolbar>
         </AppBar>
         <AmountColumns numbers={this.numbers} controllers={this.amountControllers} />

@@ -1,14 +1,4 @@
-import {
-  Box,
-  Button,
-  Checkbox,
-  FormControlLabel,
-  IconButton,
-  Link,
-  TextField,
-} from '@mui/material';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { Box, Button, Checkbox, FormControlLabel, Link } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { navigator } from '../platform/navigator';
@@ -21,10 +11,9 @@ import { Api } from '../helper/api';
 import { finishSignIn, globals, prefKeys } from '../helper/constants';
 import { mapOf } from '../helper/reply';
 import { openLoginOnly } from '../helper/routes';
-import { buildMarquee } from '../materials/build_marquee';
-import { inputFieldSx, inputLabelSx, MakeInput, updateController } from '../materials/makeInput';
+import { MakeInput, PasswordInput } from '../materials/makeInput';
 import { TextLoader } from '../materials/loader_only_dialog';
-import { AppLogo } from '../materials/logo';
+import { AccountForm } from '../materials/account_form';
 
 // The fifth character of the password word is the Myanmar digit zero (U+1040).
 export const signInFailedTitle = 'ဖုန်းနံပါတ် (သို့) စကား\u1040ှက်မှားယွင်းနေပါသည် \n ပြန်လည်ရိုက်ထည့်ပါ';
@@ -37,13 +26,10 @@ const wideButton = {
   fontWeight: 600,
 } as const;
 
-let _fields = 0;
-
 class _LoginState extends State {
   phoneController = new TextController(globals.savedPhoneNumber);
   passwordController = new TextController(globals.savedPassword);
   hidePassword = true;
-  private _passwordId = `login-password-${++_fields}`;
   // Password writes and removals run one after another, so the last one always wins.
   private _passwordStore: Promise<void> = Promise.resolve();
 
@@ -156,117 +142,60 @@ class _LoginState extends State {
   passwordInput() {
     const c = this.passwordController;
     return (
-      <Box
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
-      >
-        <Box component="label" htmlFor={this._passwordId} sx={inputLabelSx}>
-          စကားဝှက်
-        </Box>
-        <Box sx={{ height: 5 }} />
-        <TextField
-          id={this._passwordId}
-          type={this.hidePassword ? 'password' : 'text'}
-          value={c.text}
-          onChange={(e) => {
-            updateController(c, e);
-            if (globals.isPasswordRemembered) void this._setSharePreferenceString(c.text);
-            this.setState();
-          }}
-          fullWidth
-          sx={inputFieldSx}
-          slotProps={{
-            htmlInput: { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false },
-            input: {
-              endAdornment: (
-                <IconButton
-                  aria-label={this.hidePassword ? 'show password' : 'hide password'}
-                  onClick={() => this.setState(() => (this.hidePassword = !this.hidePassword))}
-                  edge="end"
-                  sx={{ color: '#000000' }}
-                >
-                  {this.hidePassword ? <VisibilityOff /> : <Visibility />}
-                </IconButton>
-              ),
-            },
-          }}
-        />
-        <Box sx={{ height: 5 }} />
-      </Box>
+      <PasswordInput
+        controller={c}
+        hidden={this.hidePassword}
+        onToggle={() => this.setState(() => (this.hidePassword = !this.hidePassword))}
+        onChange={() => {
+          if (globals.isPasswordRemembered) void this._setSharePreferenceString(c.text);
+        }}
+      />
     );
   }
 
   build() {
     return (
-      <Box data-screen="Login" sx={{ flex: 1, overflowY: 'auto', bgcolor: colors.cream }}>
-        <Box
+      <AccountForm screen="Login" marqueeHeight={60} title="အကောင့်ဝင်မည်" titleWeight={800}>
+        <MakeInput label="ဖုန်း" controller={this.phoneController} isNumber />
+        {this.passwordInput()}
+        <FormControlLabel
+          sx={{ alignSelf: 'flex-start', '& .MuiFormControlLabel-label': { fontWeight: 'bold' } }}
+          control={
+            <Checkbox
+              checked={globals.isPasswordRemembered}
+              onChange={(_e, v) => this._onRememberChanged(v)}
+              sx={{ color: colors.slate, '&.Mui-checked': { color: colors.slate } }}
+            />
+          }
+          label="စကားဝှက်မှတ်ထားမည်"
+        />
+        <Button
+          onClick={() => void this._signIn()}
+          sx={{ ...wideButton, bgcolor: colors.slate, color: '#FFFFFF' }}
+        >
+          ဝင်မည်
+        </Button>
+        <Button
+          onClick={() => void this._openSignup()}
           sx={{
-            height: 60,
-            boxSizing: 'border-box',
+            ...wideButton,
             bgcolor: '#FFFFFF',
-            border: `2px solid ${colors.slate}`,
-            borderRadius: '7px',
-            overflow: 'hidden',
+            color: colors.slate,
+            border: '1px solid #000',
           }}
         >
-          {buildMarquee(globals.loginMarqueeText)}
-        </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: '10px',
-            maxWidth: 480,
-            mx: 'auto',
-            px: '20px',
-            py: '20px',
-          }}
+          အကောင့်အသစ်ပြုလုပ်မည်
+        </Button>
+        <Link
+          component="button"
+          type="button"
+          onClick={this._showDialog}
+          sx={{ color: '#000000', fontSize: 16, fontWeight: 'bold', textDecorationColor: '#000' }}
         >
-          <AppLogo size={100} />
-          <Box component="h1" sx={{ m: 0, color: '#000000', fontSize: 24, fontWeight: 800 }}>
-            အကောင့်ဝင်မည်
-          </Box>
-          <MakeInput label="ဖုန်း" controller={this.phoneController} isNumber />
-          {this.passwordInput()}
-          <FormControlLabel
-            sx={{ alignSelf: 'flex-start', '& .MuiFormControlLabel-label': { fontWeight: 'bold' } }}
-            control={
-              <Checkbox
-                checked={globals.isPasswordRemembered}
-                onChange={(_e, v) => this._onRememberChanged(v)}
-                sx={{ color: colors.slate, '&.Mui-checked': { color: colors.slate } }}
-              />
-            }
-            label="စကားဝှက်မှတ်ထားမည်"
-          />
-          <Button
-            onClick={() => void this._signIn()}
-            sx={{ ...wideButton, bgcolor: colors.slate, color: '#FFFFFF' }}
-          >
-            ဝင်မည်
-          </Button>
-          <Button
-            onClick={() => void this._openSignup()}
-            sx={{
-              ...wideButton,
-              bgcolor: '#FFFFFF',
-              color: colors.slate,
-              border: '1px solid #000',
-            }}
-          >
-            အကောင့်အသစ်ပြုလုပ်မည်
-          </Button>
-          <Link
-            component="button"
-            type="button"
-            onClick={this._showDialog}
-            sx={{ color: '#000000', fontSize: 16, fontWeight: 'bold', textDecorationColor: '#000' }}
-          >
-            စကားဝှက်မေ့နေပါသလား / အကူအညီ
-          </Link>
-          <Box sx={{ color: '#000000' }}>2025 April 19 Version 4</Box>
-        </Box>
-      </Box>
+          စကားဝှက်မေ့နေပါသလား / အကူအညီ
+        </Link>
+        <Box sx={{ color: '#000000' }}>2025 April 19 Version 4</Box>
+      </AccountForm>
     );
   }
 }

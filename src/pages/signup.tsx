@@ -1,6 +1,4 @@
-import { Box, Button, IconButton, Link, TextField } from '@mui/material';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { Box, Button, Link } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { navigator } from '../platform/navigator';
@@ -8,13 +6,12 @@ import { AlertBox } from '../platform/dialogs';
 import { sendWithLoader } from '../platform/send';
 import { TextController } from '../platform/text_controller';
 import { Api } from '../helper/api';
-import { finishSignIn, globals } from '../helper/constants';
+import { finishSignIn } from '../helper/constants';
 import { mapOf } from '../helper/reply';
 import { replaceWithLogin } from '../helper/routes';
-import { buildMarquee } from '../materials/build_marquee';
-import { inputFieldSx, inputLabelSx, MakeInput, updateController } from '../materials/makeInput';
+import { MakeInput, PasswordInput } from '../materials/makeInput';
 import { TextLoader } from '../materials/loader_only_dialog';
-import { AppLogo } from '../materials/logo';
+import { AccountForm } from '../materials/account_form';
 
 const signupFailedTitle = 'ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ဖွင့်ထားပါသည် \n အခြားနံပါတ်အားအသုံးပြုပါ';
 
@@ -26,8 +23,6 @@ const wideButton = {
   fontWeight: 'bold',
 } as const;
 
-let _fields = 0;
-
 class _SignupState extends State {
   selectedRole = 2;
   sellerSelected = false;
@@ -36,7 +31,6 @@ class _SignupState extends State {
   nameController = new TextController();
   phoneController = new TextController();
   passwordController = new TextController();
-  private _passwordId = `signup-password-${++_fields}`;
 
   dispose() {
     this.nameController.dispose();
@@ -107,43 +101,12 @@ class _SignupState extends State {
   }
 
   passwordInput() {
-    const c = this.passwordController;
     return (
-      <Box
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
-      >
-        <Box component="label" htmlFor={this._passwordId} sx={inputLabelSx}>
-          စကားဝှက်
-        </Box>
-        <Box sx={{ height: 5 }} />
-        <TextField
-          id={this._passwordId}
-          type={this.hidePassword ? 'password' : 'text'}
-          value={c.text}
-          onChange={(e) => {
-            updateController(c, e);
-            this.setState();
-          }}
-          fullWidth
-          sx={inputFieldSx}
-          slotProps={{
-            htmlInput: { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false },
-            input: {
-              endAdornment: (
-                <IconButton
-                  aria-label={this.hidePassword ? 'show password' : 'hide password'}
-                  onClick={() => this.setState(() => (this.hidePassword = !this.hidePassword))}
-                  edge="end"
-                  sx={{ color: '#000000' }}
-                >
-                  {this.hidePassword ? <VisibilityOff /> : <Visibility />}
-                </IconButton>
-              ),
-            },
-          }}
-        />
-        <Box sx={{ height: 5 }} />
-      </Box>
+      <PasswordInput
+        controller={this.passwordController}
+        hidden={this.hidePassword}
+        onToggle={() => this.setState(() => (this.hidePassword = !this.hidePassword))}
+      />
     );
   }
 
@@ -172,64 +135,35 @@ class _SignupState extends State {
 
   build() {
     return (
-      <Box data-screen="Signup" sx={{ flex: 1, overflowY: 'auto', bgcolor: colors.cream }}>
-        <Box
-          sx={{
-            height: 30,
-            boxSizing: 'border-box',
-            bgcolor: '#FFFFFF',
-            border: `2px solid ${colors.slate}`,
-            borderRadius: '7px',
-            overflow: 'hidden',
-          }}
-        >
-          {buildMarquee(globals.loginMarqueeText)}
+      <AccountForm screen="Signup" marqueeHeight={30} title="အကောင့်ဖွင့်မည်" titleWeight={'bold'}>
+        <MakeInput label="အမည်" controller={this.nameController} />
+        <MakeInput label="ဖုန်း" controller={this.phoneController} isNumber />
+        {this.passwordInput()}
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: '12px', width: '100%' }}>
+          {this._roleButton('လက်ခွဲ/ထိုးသား', this.sellerSelected, this._chooseSeller)}
+          {this._roleButton('ဒိုင်ကြီး', this.bookieSelected, this._chooseBookie)}
         </Box>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: '10px',
-            maxWidth: 480,
-            mx: 'auto',
-            px: '20px',
-            py: '20px',
-          }}
+        <Button
+          onClick={() => void this._register()}
+          sx={{ ...wideButton, bgcolor: colors.slate, color: '#FFFFFF' }}
         >
-          <AppLogo size={100} />
-          <Box component="h1" sx={{ m: 0, color: '#000000', fontSize: 24, fontWeight: 'bold' }}>
-            အကောင့်ဖွင့်မည်
+          အကောင့်ဖွင့်မည်
+        </Button>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <Box component="span" sx={{ color: 'grey.600', fontWeight: 'bold' }}>
+            အကောင့်ရှိသည်
           </Box>
-          <MakeInput label="အမည်" controller={this.nameController} />
-          <MakeInput label="ဖုန်း" controller={this.phoneController} isNumber />
-          {this.passwordInput()}
-          <Box sx={{ display: 'flex', justifyContent: 'center', gap: '12px', width: '100%' }}>
-            {this._roleButton('လက်ခွဲ/ထိုးသား', this.sellerSelected, this._chooseSeller)}
-            {this._roleButton('ဒိုင်ကြီး', this.bookieSelected, this._chooseBookie)}
-          </Box>
-          <Button
-            onClick={() => void this._register()}
-            sx={{ ...wideButton, bgcolor: colors.slate, color: '#FFFFFF' }}
+          <Link
+            component="button"
+            type="button"
+            onClick={() => void replaceWithLogin()}
+            underline="none"
+            sx={{ color: '#000000', fontSize: 16, fontWeight: 900 }}
           >
-            အကောင့်ဖွင့်မည်
-          </Button>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-            <Box component="span" sx={{ color: 'grey.600', fontWeight: 'bold' }}>
-              အကောင့်ရှိသည်
-            </Box>
-            <Link
-              component="button"
-              type="button"
-              onClick={() => void replaceWithLogin()}
-              underline="none"
-              sx={{ color: '#000000', fontSize: 16, fontWeight: 900 }}
-            >
-              ဝင်မည်
-            </Link>
-          </Box>
+            ဝင်မည်
+          </Link>
         </Box>
-      </Box>
+      </AccountForm>
     );
   }
 }

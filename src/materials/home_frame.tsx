@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
+
+export interface HomeTab {
+  label: string;
+  icon: ReactNode;
+}
+
+/**
+ * A home frame: the current tab's page above the bottom tab bar, in the frame's colour. The
+ * page is keyed by the tab, so the page left is discarded and the one chosen starts anew.
+ */
+export function HomeFrame({
+  screen,
+  tabs,
+  background,
+  index,
+  onChange,
+  page,
+}: {
+  /** `data-screen` value: the frame's name. */
+  screen: string;
+  tabs: readonly HomeTab[];
+  background: string;
+  index: number;
+  onChange: (index: number) => void;
+  page: ReactNode;
+}) {
+  return (
+    <Box data-screen={screen} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box key={index} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {page}
+      </Box>
+      <Paper square elevation={8} sx={{ flexShrink: 0 }}>
+        <BottomNavigation
+          component="nav"
+          showLabels
+          value={index}
+          onChange={(_e, i: number) => onChange(i)}
+          sx={{
+            background,
+            height: 60,
+            '& .MuiBottomNavigationAction-root': {
+              color: 'rgba(0,0,0,0.6)',
+              minWidth: 0,
+              px: 0.5,
+            },
+            '& .MuiBottomNavigationAction-root.Mui-selected': { color: '#000000' },
+            // Burmese labels stay on one line under their icons.
+            '& .MuiBottomNavigationAction-label': {
+              whiteSpace: 'nowrap',
+              fontSize: 12,
+              lineHeight: 1.8,
+            },
+            '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 13 },
+          }}
+        >
+          {tabs.map((t) => (
+            <BottomNavigationAction key={t.label} label={t.label} icon={t.icon} />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+}
