@@ -7,12 +7,15 @@ import { navigator } from './platform/navigator';
 import { Flash } from './pages/flash';
 import { warmUpSecureStorage } from './platform/secure_storage';
 import { openTestRoute } from './pages/test_routes';
+import { prefetchLoginMarquee } from './helper/constants';
 
 async function main(): Promise<void> {
+  const platformCheck = location.hash === '#platform-check';
+  if (!platformCheck) prefetchLoginMarquee();
   await registerBindings();
   void startAdService();
   createRoot(document.getElementById('root')!).render(<App />);
-  if (location.hash === '#platform-check') {
+  if (platformCheck) {
     const { PlatformCheck } = await import('./pages/platform_check');
     navigator.push(() => <PlatformCheck depth={1} />, { name: 'PlatformCheck' });
     return;

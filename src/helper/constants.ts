@@ -123,8 +123,19 @@ function _marqueeTextOf(reply: unknown): string {
   return r.status === true ? textOf(r.msg, defaultMarqueeText) : defaultMarqueeText;
 }
 
+// The sign-in running text is the first thing start-up waits for, so its request may go out
+// before the first screen is drawn; the start-up step then takes that reply.
+let _earlyLoginMarquee: Promise<unknown> | null = null;
+
+export function prefetchLoginMarquee(): void {
+  _earlyLoginMarquee = Api.getLoginMarquee();
+  _earlyLoginMarquee.catch(() => undefined);
+}
+
 export async function _getLoginMarquee(): Promise<void> {
-  const reply = await Api.getLoginMarquee();
+  const early = _earlyLoginMarquee;
+  _earlyLoginMarquee = null;
+  const reply = await (early ?? Api.getLoginMarquee());
   console.debug(reply);
   globals.loginMarqueeText = _marqueeTextOf(reply);
 }
