@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl } from './support';
+import { test, expect, keepScreenshot, apiUrl, swipeBetEntry } from './support';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_ANNOUNCEMENT, DEMO_BOOKIE, DEMO_BOOKIE_2, DEMO_SELLER } from '../devserver/demo.mjs';
 import { signInThroughUi } from './sign_in';
@@ -24,21 +24,8 @@ async function signInAsSeller(page: Page, { closeAnnouncement = true } = {}) {
   }
 }
 
-/** Swipes the bet-entry carousel one page on (to the left) or back. */
-async function swipe(page: Page, direction: 'next' | 'previous') {
-  const box = (await page.locator('[aria-label="bet entry"]').boundingBox())!;
-  const y = box.y + box.height * 0.7;
-  const [from, to] = direction === 'next' ? [0.85, 0.1] : [0.1, 0.85];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * to, y, { steps: 5 });
-  await page.mouse.up();
-}
-
 async function openPatternPage(page: Page) {
-  await swipe(page, 'next');
-  await expect(slide(page, 'patterns')).toBeInViewport({ ratio: 0.9 });
+  await swipeBetEntry(page, 'patterns');
 }
 
 test.beforeEach(async () => {
@@ -180,9 +167,8 @@ test.describe('pages of the bet-entry tab', () => {
     await keepScreenshot(page, 'bet-entry-text-pad');
     await openPatternPage(page);
     await keepScreenshot(page, 'bet-entry-patterns');
-    await swipe(page, 'next');
+    await swipeBetEntry(page, 'numbers');
     const numbers = slide(page, 'numbers');
-    await expect(numbers).toBeInViewport({ ratio: 0.9 });
     await keepScreenshot(page, 'bet-entry-numbers');
 
     // Nothing chosen: a dialog, nothing opened.
