@@ -10,7 +10,7 @@ import { buildApp } from '../scripts/build.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
 import { startDevServer } from '../devserver/server.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const API_PORT = 8796;
 
 function chromiumPath() {
@@ -84,7 +84,10 @@ async function paintTime(browser, url, selector) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript((sel) => {
-    const done = () => requestAnimationFrame(() => (window.__painted = performance.now()));
+    // The frame after the screen appears, once drawn: a task queued from its animation frame
+    // runs after that frame's style, layout and paint.
+    const done = () =>
+      requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now()), 0));
     new MutationObserver((_, obs) => {
       if (document.querySelector(sel)) {
         obs.disconnect();

@@ -54,8 +54,19 @@ export function plainPass(text: string): number {
   return Object.keys(counts).length;
 }
 
-export function timeIt(fn: () => unknown): number {
+/**
+ * Milliseconds per call of `fn`, from as many calls as fill `spanMs`: one call of the plain
+ * pass takes about a millisecond, too short to time alone against the clock's and the
+ * collector's noise.
+ */
+export function timeIt(fn: () => unknown, spanMs = 40): number {
+  let calls = 0;
   const t0 = performance.now();
-  fn();
-  return performance.now() - t0;
+  let t = t0;
+  while (t - t0 < spanMs) {
+    fn();
+    calls++;
+    t = performance.now();
+  }
+  return (t - t0) / calls;
 }

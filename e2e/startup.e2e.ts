@@ -22,6 +22,9 @@ test.describe('start-up', () => {
     await expect.poll(async () => (await storedPrefs(page)).dd).toBe('1');
     expect((await storedPrefs(page)).invoiceNumber).toBe('1');
     expect(await receivedPaths()).toEqual(['ads_text/marquee_login']);
+    // Nothing was ever kept, so the encrypted store isn't created just to find it empty.
+    const databases = await page.evaluate(async () => (await indexedDB.databases()).length);
+    expect(databases).toBe(0);
   });
 
   test('counters already stored are kept', async ({ page }) => {

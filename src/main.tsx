@@ -9,9 +9,25 @@ import { warmUpSecureStorage } from './platform/secure_storage';
 import { openTestRoute } from './pages/test_routes';
 import { prefetchLoginMarquee } from './helper/constants';
 
+// Start the bundled Myanmar font at once: the first screen with text then lays out in it,
+// instead of asking the system for fallback fonts and laying out again when it arrives.
+function loadBundledFont(): void {
+  for (const weight of [400, 700]) {
+    document.fonts?.load(`${weight} 16px "Noto Sans Myanmar"`, 'ကa').catch(() => undefined);
+  }
+}
+
 async function main(): Promise<void> {
+  loadBundledFont();
   const platformCheck = location.hash === '#platform-check';
-  if (!platformCheck) prefetchLoginMarquee();
+  if (!platformCheck) {
+    // Start-up ends on sign-in or a home frame, after the running text and the stored token:
+    // ask for them, fetch the sign-in screen and open the credential store while the first
+    // screen is drawn, instead of one after the other.
+    prefetchLoginMarquee();
+    void warmUpSecureStorage();
+    void import('./pages/login');
+  }
   await registerBindings();
   void startAdService();
   createRoot(document.getElementById('root')!).render(<App />);
@@ -22,10 +38,6 @@ async function main(): Promise<void> {
   }
   openTestRoute(location.hash);
   void navigator.push(() => <Flash />, { name: 'Flash' });
-  // Start-up ends on sign-in or a home frame: fetch the sign-in screen and open the credential
-  // store while the splash waits for the server, instead of one after the other.
-  void import('./pages/login');
-  void warmUpSecureStorage();
 }
 
 void main();

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { globals } from '../helper/constants';
-import { colors } from '../platform/theme';
 import { buildMarquee } from './build_marquee';
 import { AppLogo } from './logo';
+import './forms.css';
 
 /**
  * The frame of sign-in and registration: the help text running across the top, then one
@@ -20,41 +19,21 @@ export function AccountForm({
   screen: string;
   marqueeHeight: number;
   title: string;
-  titleWeight: number | string;
+  titleWeight: number | 'bold';
   children: ReactNode;
 }) {
   return (
-    <Box data-screen={screen} sx={{ flex: 1, overflowY: 'auto', bgcolor: colors.cream }}>
-      <Box
-        sx={{
-          height: marqueeHeight,
-          boxSizing: 'border-box',
-          bgcolor: '#FFFFFF',
-          border: `2px solid ${colors.slate}`,
-          borderRadius: '7px',
-          overflow: 'hidden',
-        }}
-      >
+    <div className="account-form" data-screen={screen}>
+      <div className="account-form__marquee" style={{ height: marqueeHeight }}>
         {buildMarquee(globals.loginMarqueeText)}
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '10px',
-          maxWidth: 480,
-          mx: 'auto',
-          px: '20px',
-          py: '20px',
-        }}
-      >
+      </div>
+      <div className="account-form__column">
         <AppLogo size={100} />
-        <Box component="h1" sx={{ m: 0, color: '#000000', fontSize: 24, fontWeight: titleWeight }}>
+        <h1 className="account-form__title" style={{ fontWeight: titleWeight }}>
           {title}
-        </Box>
+        </h1>
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

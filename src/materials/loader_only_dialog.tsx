@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
-import { Box, CircularProgress, Paper, Typography } from '@mui/material';
-import { AlertBox } from '../platform/dialogs';
+import { AlertBox, LoaderBox, Spinner } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
 import { colors } from '../platform/theme';
 
 /** The bare loader: a 40 by 40 gold spinner centred on the screen, nothing else. */
 export function LoaderOnly(): ReactNode {
   return (
-    <Box role="dialog" aria-modal="true" aria-busy="true" aria-label="loading" data-dialog="loader">
-      {/* Stroke width 4 at size 40: the spinner's view box is 44 wide. */}
-      <CircularProgress size={40} thickness={4.4} sx={{ color: colors.bookie, display: 'block' }} />
-    </Box>
+    <div role="dialog" aria-modal="true" aria-busy="true" aria-label="loading" data-dialog="loader">
+      <Spinner size={40} stroke={4} color={colors.bookie} />
+    </div>
   );
 }
 
@@ -46,13 +44,13 @@ export function TextLoader({
 }): ReactNode {
   return (
     <AlertBox name={name}>
-      <Box aria-busy="true" sx={{ display: 'flex', alignItems: 'center', gap: '7px' }}>
-        <CircularProgress aria-label="loading" sx={{ color: colors.slate, flexShrink: 0 }} />
-        <Box>
-          <Typography sx={{ fontWeight: 'bold' }}>{title}</Typography>
-          <Typography>{subtitle}</Typography>
-        </Box>
-      </Box>
+      <div aria-busy="true" style={{ display: 'flex', alignItems: 'center', gap: 7 }}>
+        <Spinner color={colors.slate} />
+        <div style={{ lineHeight: 1.5 }}>
+          <div style={{ fontWeight: 'bold' }}>{title}</div>
+          <div>{subtitle}</div>
+        </div>
+      </div>
     </AlertBox>
   );
 }
@@ -62,16 +60,5 @@ export function TextLoader({
  * "Betting.....". `name` tells the screens' loaders apart.
  */
 export function BettingLoader({ name }: { name: string }): ReactNode {
-  return (
-    <Paper
-      role="dialog"
-      aria-modal="true"
-      aria-busy="true"
-      data-dialog={name}
-      sx={{ p: 3, display: 'flex', alignItems: 'center', borderRadius: '8px' }}
-    >
-      <CircularProgress aria-label="loading" thickness={4} sx={{ color: colors.slate }} />
-      <Typography sx={{ ml: '7px' }}>Betting.....</Typography>
-    </Paper>
-  );
+  return <LoaderBox name={name} text="Betting....." gap={7} color={colors.slate} stroke={4} />;
 }

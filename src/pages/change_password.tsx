@@ -1,5 +1,5 @@
-import { useId, type ReactNode } from 'react';
-import { AppBar, Box, Button, IconButton, TextField, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
@@ -9,12 +9,12 @@ import { RED, sendWithLoader } from '../platform/send';
 import { showToast } from '../platform/toast';
 import * as prefs from '../platform/preferences';
 import { secureRemove, secureSet } from '../platform/secure_storage';
-import { TextController, useController } from '../platform/text_controller';
+import { TextController } from '../platform/text_controller';
 import { Api } from '../helper/api';
 import { clearSession, globals, prefKeys, type JsonMap } from '../helper/constants';
 import { mapOf, replyStatus, textOf } from '../helper/reply';
 import { openLoginOnly } from '../helper/routes';
-import { inputFieldSx, updateController } from '../materials/makeInput';
+import { FormField } from '../materials/makeInput';
 import { LoaderOnly } from '../materials/loader_only_dialog';
 import { showExperierDialog } from '../materials/session_experier';
 
@@ -46,35 +46,7 @@ export function PassChangeInput({
   label: string;
   controller: TextController;
 }): ReactNode {
-  const id = useId();
-  const text = useController(controller);
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
-      <Box
-        component="label"
-        htmlFor={id}
-        sx={{ color: '#000000', fontSize: 12, fontWeight: 'bold' }}
-      >
-        {label}
-      </Box>
-      <Box sx={{ height: 5 }} />
-      <TextField
-        id={id}
-        type="password"
-        value={text}
-        onChange={(e) => updateController(controller, e)}
-        fullWidth
-        sx={{
-          ...inputFieldSx,
-          '& .MuiOutlinedInput-input': { color: '#000000' },
-        }}
-        slotProps={{
-          htmlInput: { autoCorrect: 'off', autoCapitalize: 'off', spellCheck: false },
-        }}
-      />
-      <Box sx={{ height: 5 }} />
-    </Box>
-  );
+  return <FormField label={label} controller={controller} type="password" plain smallLabel />;
 }
 
 function titleText(text: string, color: string): ReactNode {

@@ -1,6 +1,4 @@
-import { Box, Button, CircularProgress } from '@mui/material';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
 import * as prefs from '../platform/preferences';
 import { secureGet } from '../platform/secure_storage';
 import { showCouldNotReach } from '../platform/send';
@@ -16,6 +14,8 @@ import {
 } from '../helper/constants';
 import { mapOf, textOf } from '../helper/reply';
 import { AppLogo } from '../materials/logo';
+import { Spinner } from '../platform/dialogs';
+import '../materials/forms.css';
 import { replaceWithBookieFrame, replaceWithLogin, replaceWithSellerFrame } from '../helper/routes';
 
 class _FlashState extends State {
@@ -54,14 +54,20 @@ class _FlashState extends State {
   }
 
   async _loadNextState(): Promise<void> {
+    // The stored token is read while the running text is on its way.
+    const tokenRead = secureGet(prefKeys.accessToken);
+    tokenRead.catch(() => undefined);
     await _getLoginMarquee();
-    const token = await secureGet(prefKeys.accessToken);
+    const token = await tokenRead;
     if (token === null) {
-      const phoneNumber = await prefs.getString(prefKeys.phoneNumber);
-      await prefs.getBool(prefKeys.isAlwaysPrint);
-      await prefs.getString(prefKeys.invoiceHeader);
-      const remember = await prefs.getBool(prefKeys.rememberPassword);
-      const password = await secureGet(prefKeys.password);
+      // Independent reads: all at once rather than one after another.
+      const [phoneNumber, , , remember, password] = await Promise.all([
+        prefs.getString(prefKeys.phoneNumber),
+        prefs.getBool(prefKeys.isAlwaysPrint),
+        prefs.getString(prefKeys.invoiceHeader),
+        prefs.getBool(prefKeys.rememberPassword),
+        secureGet(prefKeys.password),
+      ]);
       globals.isPasswordRemembered = remember ?? false;
       globals.savedPassword = password ?? '';
       globals.savedPhoneNumber = phoneNumber ?? '';
@@ -107,32 +113,16 @@ class _FlashState extends State {
 
   build() {
     return (
-      <Box
-        data-screen="Flash"
-        sx={{
-          flex: 1,
-          width: '100%',
-          bgcolor: colors.cream,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className="splash" data-screen="Flash">
         <AppLogo size={200} />
-        <Box sx={{ height: 50 }} />
         {this.failed ? (
-          <Button
-            variant="contained"
-            onClick={this._retry}
-            sx={{ bgcolor: colors.slate, color: '#FFFFFF', fontWeight: 600 }}
-          >
+          <button type="button" className="splash__retry" onClick={this._retry}>
             ပြန်လည်ကြိုးစားမည်
-          </Button>
+          </button>
         ) : (
-          <CircularProgress aria-label="loading" sx={{ color: '#000000' }} />
+          <Spinner color="#000000" />
         )}
-      </Box>
+      </div>
     );
   }
 }

@@ -1,6 +1,5 @@
-import { Box, Button, Checkbox, FormControlLabel, Link } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
 import { navigator } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
 import { sendWithLoader } from '../platform/send';
@@ -11,20 +10,12 @@ import { Api } from '../helper/api';
 import { finishSignIn, globals, prefKeys } from '../helper/constants';
 import { mapOf } from '../helper/reply';
 import { openLoginOnly } from '../helper/routes';
-import { MakeInput, PasswordInput } from '../materials/makeInput';
+import { MakeInput, PasswordInput, WideButton } from '../materials/makeInput';
 import { TextLoader } from '../materials/loader_only_dialog';
 import { AccountForm } from '../materials/account_form';
 
 // The fifth character of the password word is the Myanmar digit zero (U+1040).
 export const signInFailedTitle = 'ဖုန်းနံပါတ် (သို့) စကား\u1040ှက်မှားယွင်းနေပါသည် \n ပြန်လည်ရိုက်ထည့်ပါ';
-
-const wideButton = {
-  width: '100%',
-  height: 52,
-  borderRadius: '10px',
-  fontSize: 18,
-  fontWeight: 600,
-} as const;
 
 class _LoginState extends State {
   phoneController = new TextController(globals.savedPhoneNumber);
@@ -158,43 +149,24 @@ class _LoginState extends State {
       <AccountForm screen="Login" marqueeHeight={60} title="အကောင့်ဝင်မည်" titleWeight={800}>
         <MakeInput label="ဖုန်း" controller={this.phoneController} isNumber />
         {this.passwordInput()}
-        <FormControlLabel
-          sx={{ alignSelf: 'flex-start', '& .MuiFormControlLabel-label': { fontWeight: 'bold' } }}
-          control={
-            <Checkbox
-              checked={globals.isPasswordRemembered}
-              onChange={(_e, v) => this._onRememberChanged(v)}
-              sx={{ color: colors.slate, '&.Mui-checked': { color: colors.slate } }}
-            />
-          }
-          label="စကားဝှက်မှတ်ထားမည်"
-        />
-        <Button
-          onClick={() => void this._signIn()}
-          sx={{ ...wideButton, bgcolor: colors.slate, color: '#FFFFFF' }}
-        >
+        <label className="check-row">
+          <input
+            type="checkbox"
+            checked={globals.isPasswordRemembered}
+            onChange={(e) => this._onRememberChanged(e.target.checked)}
+          />
+          စကားဝှက်မှတ်ထားမည်
+        </label>
+        <WideButton dark onClick={() => void this._signIn()}>
           ဝင်မည်
-        </Button>
-        <Button
-          onClick={() => void this._openSignup()}
-          sx={{
-            ...wideButton,
-            bgcolor: '#FFFFFF',
-            color: colors.slate,
-            border: '1px solid #000',
-          }}
-        >
+        </WideButton>
+        <WideButton dark={false} onClick={() => void this._openSignup()}>
           အကောင့်အသစ်ပြုလုပ်မည်
-        </Button>
-        <Link
-          component="button"
-          type="button"
-          onClick={this._showDialog}
-          sx={{ color: '#000000', fontSize: 16, fontWeight: 'bold', textDecorationColor: '#000' }}
-        >
+        </WideButton>
+        <button type="button" className="text-link" onClick={this._showDialog}>
           စကားဝှက်မေ့နေပါသလား / အကူအညီ
-        </Link>
-        <Box sx={{ color: '#000000' }}>2025 April 19 Version 4</Box>
+        </button>
+        <div style={{ color: '#000000' }}>2025 April 19 Version 4</div>
       </AccountForm>
     );
   }

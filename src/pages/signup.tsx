@@ -9,19 +9,11 @@ import { Api } from '../helper/api';
 import { finishSignIn } from '../helper/constants';
 import { mapOf } from '../helper/reply';
 import { replaceWithLogin } from '../helper/routes';
-import { MakeInput, PasswordInput } from '../materials/makeInput';
+import { MakeInput, PasswordInput, WideButton } from '../materials/makeInput';
 import { TextLoader } from '../materials/loader_only_dialog';
 import { AccountForm } from '../materials/account_form';
 
 const signupFailedTitle = 'ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ဖွင့်ထားပါသည် \n အခြားနံပါတ်အားအသုံးပြုပါ';
-
-const wideButton = {
-  width: '100%',
-  height: 52,
-  borderRadius: '10px',
-  fontSize: 18,
-  fontWeight: 'bold',
-} as const;
 
 class _SignupState extends State {
   selectedRole = 2;
@@ -143,12 +135,9 @@ class _SignupState extends State {
           {this._roleButton('လက်ခွဲ/ထိုးသား', this.sellerSelected, this._chooseSeller)}
           {this._roleButton('ဒိုင်ကြီး', this.bookieSelected, this._chooseBookie)}
         </Box>
-        <Button
-          onClick={() => void this._register()}
-          sx={{ ...wideButton, bgcolor: colors.slate, color: '#FFFFFF' }}
-        >
+        <WideButton dark bold onClick={() => void this._register()}>
           အကောင့်ဖွင့်မည်
-        </Button>
+        </WideButton>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <Box component="span" sx={{ color: 'grey.600', fontWeight: 'bold' }}>
             အကောင့်ရှိသည်

@@ -1,5 +1,28 @@
 import type { ReactNode } from 'react';
-import { Box, CircularProgress, Paper, Typography } from '@mui/material';
+import './dialogs.css';
+
+/**
+ * The spinner of the loaders and the splash: a ring turning without end, `size` wide with a
+ * stroke of `stroke`, in `color`.
+ */
+export function Spinner({
+  size = 40,
+  stroke = 3.6,
+  color = '#D7B740',
+}: {
+  size?: number;
+  stroke?: number;
+  color?: string;
+}): ReactNode {
+  return (
+    <div
+      className="spinner"
+      role="progressbar"
+      aria-label="loading"
+      style={{ width: size, height: size, borderWidth: stroke, color }}
+    />
+  );
+}
 
 interface AlertBoxProps {
   /** `data-dialog` value: what the dialog is for. */
@@ -21,41 +44,52 @@ export function AlertBox({
   width = 300,
 }: AlertBoxProps) {
   return (
-    <Paper
+    <div
       role="dialog"
       aria-modal="true"
       data-dialog={name}
-      elevation={24}
-      sx={{ width, maxWidth: '100%', borderRadius: '8px', p: 3, pb: actions ? 1 : 3 }}
+      className={actions ? 'alert-box' : 'alert-box alert-box--no-actions'}
+      style={{ width }}
     >
       {title !== undefined && (
-        <Typography
-          component="h2"
-          sx={{ textAlign: 'center', fontWeight: 'bold', fontSize: 20, color: titleColor, mb: 2 }}
-        >
+        <h2 className="alert-box__title" style={{ color: titleColor }}>
           {title}
-        </Typography>
+        </h2>
       )}
       {children}
-      {actions && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>{actions}</Box>
-      )}
-    </Paper>
+      {actions && <div className="alert-box__actions">{actions}</div>}
+    </div>
   );
 }
 
-/** The modal loader: a spinner, with an optional wait text under it. */
-export function LoaderBox({ name = 'loader', text }: { name?: string; text?: ReactNode }) {
+/**
+ * The modal loader: a spinner with an optional wait text beside it, `gap` apart. Without
+ * `text` it is the box alone.
+ */
+export function LoaderBox({
+  name = 'loader',
+  text,
+  gap = 16,
+  color,
+  stroke,
+}: {
+  name?: string;
+  text?: ReactNode;
+  gap?: number;
+  color?: string;
+  stroke?: number;
+}) {
   return (
-    <Paper
+    <div
       role="dialog"
       aria-modal="true"
       aria-busy="true"
       data-dialog={name}
-      sx={{ p: 3, display: 'flex', alignItems: 'center', gap: 2, borderRadius: '8px' }}
+      className="loader-box"
+      style={{ gap }}
     >
-      <CircularProgress aria-label="loading" />
-      {text !== undefined && <Box>{text}</Box>}
-    </Paper>
+      <Spinner color={color} stroke={stroke} />
+      {text !== undefined && <div>{text}</div>}
+    </div>
   );
 }

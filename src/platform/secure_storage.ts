@@ -19,6 +19,26 @@ let keyPromise: Promise<CryptoKey> | null = null;
 // Where the browser lacks IndexedDB or Web Crypto, secrets are kept for this run only.
 const memory = new Map<string, string>();
 
+// Set before the first secret is written. Until then there is nothing to read, and start-up
+// doesn't pay for creating the database and its key.
+const IN_USE = 'secure-store.in-use';
+
+function inUse(): boolean {
+  try {
+    return localStorage.getItem(IN_USE) === '1';
+  } catch {
+    return true;
+  }
+}
+
+function markInUse(): void {
+  try {
+    localStorage.setItem(IN_USE, '1');
+  } catch {
+    // Without localStorage every read simply opens the database.
+  }
+}
+
 function webCryptoAvailable(): boolean {
   return typeof indexedDB !== 'undefined' && !!globalThis.crypto?.subtle;
 }
@@ -75,7 +95,7 @@ async function nativeStorage() {
 
 /** Opens the store and its key ahead of the first read, so start-up doesn't wait for it. */
 export async function warmUpSecureStorage(): Promise<void> {
-  if (Capacitor.isNativePlatform() || !webCryptoAvailable()) return;
+  if (Capacitor.isNativePlatform() || !webCryptoAvailable() || !inUse()) return;
   try {
     await cryptoKey();
   } catch (e) {
@@ -89,6 +109,7 @@ export async function secureGet(key: string): Promise<string | null> {
     return typeof v === 'string' ? v : null;
   }
   if (!webCryptoAvailable()) return memory.get(key) ?? null;
+  if (!inUse()) return null;
   const sealed = (await req((await store(VALUES, 'readonly')).get(key))) as Sealed | undefined;
   if (!sealed) return null;
   try {
@@ -113,6 +134,7 @@ export async function secureSet(key: string, value: string): Promise<void> {
     memory.set(key, value);
     return;
   }
+  markInUse();
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const data = await crypto.subtle.encrypt(
     { name: 'AES-GCM', iv },
@@ -132,5 +154,6 @@ export async function secureRemove(key: string): Promise<void> {
     memory.delete(key);
     return;
   }
+  if (!inUse()) return;
   await req((await store(VALUES, 'readwrite')).delete(key));
 }
