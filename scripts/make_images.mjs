@@ -1,4 +1,4 @@
-// Draws the money-chip and arrow images (public/assets/images) in Chromium at 3x phone size.
+// Draws the money-chip, arrow, winning-number badge and picture-button images (public/assets/images) in Chromium at 3x phone size.
 // Run: node scripts/make_images.mjs   (needs /usr/bin/chromium or CHROMIUM_PATH)
 import { chromium } from 'playwright-core';
 
@@ -58,6 +58,28 @@ function arrowSvg(forward) {
   </svg>`;
 }
 
+// The winning-number badge: a gold rosette with a white centre for the number drawn over it.
+function luckySvg() {
+  const petals = Array.from({ length: 12 }, (_, i) => {
+    return `<ellipse cx="97.5" cy="34" rx="17" ry="30" fill="#D7B740" stroke="#AC8027"
+      stroke-width="3" transform="rotate(${i * 30} 97.5 97.5)"/>`;
+  }).join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="195" height="195" viewBox="0 0 195 195">
+    ${petals}
+    <circle cx="97.5" cy="97.5" r="58" fill="#AC8027"/>
+    <circle cx="97.5" cy="97.5" r="50" fill="#FFFFFF"/>
+  </svg>`;
+}
+
+// The picture button's image: a white camera outline.
+function pictureSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="84" height="84" viewBox="0 0 84 84">
+    <path d="M10 26 H26 L32 16 H52 L58 26 H74 V68 H10 Z" fill="none" stroke="#FFFFFF"
+      stroke-width="6" stroke-linejoin="round"/>
+    <circle cx="42" cy="46" r="13" fill="none" stroke="#FFFFFF" stroke-width="6"/>
+  </svg>`;
+}
+
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
@@ -70,4 +92,6 @@ async function shoot(svg, w, h, file) {
 for (const [v, c] of chips) await shoot(chipSvg(v, c), 180, 180, `chip${v}.png`);
 await shoot(arrowSvg(true), 90, 90, 'arrowforward.png');
 await shoot(arrowSvg(false), 90, 90, 'arrowbackward.png');
+await shoot(luckySvg(), 195, 195, 'lucky.png');
+await shoot(pictureSvg(), 84, 84, 'picture.png');
 await browser.close();
