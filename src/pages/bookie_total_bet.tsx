@@ -1,5 +1,493 @@
-// The hedge builder; its own work fills it in.
-export function BookieTotalBet(props: { amounts: number[]; numbers: string[]; scheduleId: number }) {
-  void props;
-  return <div data-screen="BookieTotalBet" />;
+import type { ReactNode } from 'react';
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import { Api } from '../helper/api';
+import { globals } from '../helper/constants';
+import { cutBook, cutListText, hedgeRefusal, keptTitle, passedTitle } from '../helper/hedge';
+import { listOf, mapOf, replyStatus, textOf } from '../helper/reply';
+import { openBookieFrameOnly } from '../helper/routes';
+import { BettingLoader } from '../materials/loader_only_dialog';
+import { showExperierDialog } from '../materials/session_experier';
+import { writeClipboardText } from '../platform/clipboard';
+import { clock } from '../platform/clock';
+import { AlertBox } from '../platform/dialogs';
+import { navigator, type Route } from '../platform/navigator';
+import { RED, sendWithLoader } from '../platform/send';
+import { State, StateHost } from '../platform/state';
+import { TextController } from '../platform/text_controller';
+import { colors } from '../platform/theme';
+import { showToast } from '../platform/toast';
+import {
+  AmountField,
+  openUnsuccessfulValues,
+  showGreenToast,
+  showRedTitleDialog,
+  takeInvoiceNo,
+} from './bet_number_amount';
+
+export interface BookieTotalBetProps {
+  /** Per number "00" to "99", the ledger amount still unhedged (may be 0 or negative). */
+  amounts: number[];
+  numbers: string[];
+  scheduleId: number;
+}
+
+/** On while the cut field holds text: the summary box is shown and the panel is tall. */
+let hasCutValue = false;
+
+/** One key for both roads: the loader is modal, and a second tap sends nothing. */
+const hedgeSendKey = 'kar_details';
+
+const PINK = colors.seller;
+const BROWN = '#AC8027';
+const GREY_ROW = '#EEEEEE';
+
+const slateButton = {
+  bgcolor: colors.slate,
+  color: 'white',
+  fontWeight: 'bold',
+  borderRadius: '4px',
+  height: 40,
+  '&:hover': { bgcolor: colors.slate },
+} as const;
+
+function redToast(message: string, fontSize = 14, long = true): void {
+  showToast(message, { background: RED, fontSize, long });
+}
+
+/** The sending loader: a slate spinner beside "Betting.....". */
+export function showLoaderDialog(): ReactNode {
+  return <BettingLoader name="hedge-loader" />;
+}
+
+class _BookieTotalBetState extends State<BookieTotalBetProps> {
+  numbers: string[] = [];
+  amounts: number[] = [];
+  keptAmounts: number[] = Array(100).fill(0);
+  passedAmounts: number[] = Array(100).fill(0);
+  cutController = new TextController();
+  keptTotal = 0;
+  passedTotal = 0;
+  percentage = 0;
+  private _unlisten: (() => void) | null = null;
+
+  initState() {
+    hasCutValue = false;
+    this.numbers = [...this.widget.numbers];
+    this.amounts = [...this.widget.amounts];
+    console.debug(
+      'ledger total: ',
+      this.amounts.reduce((a, b) => a + b, 0),
+    );
+    let last = this.cutController.text;
+    this._unlisten = this.cutController.addListener(() => {
+      // Moving the caret alone is no edit.
+      if (this.cutController.text === last) return;
+      last = this.cutController.text;
+      this._onCutChanged();
+    });
+  }
+
+  dispose() {
+    this._unlisten?.();
+    this.cutController.dispose();
+    this.numbers = [];
+  }
+
+  _onCutChanged() {
+    this.setState(() => {
+      if (this.cutController.text === '') {
+        hasCutValue = false;
+      } else {
+        hasCutValue = true;
+        this.keptTotal = 0;
+        this.passedTotal = 0;
+      }
+    });
+  }
+
+  _cut() {
+    const outcome = cutBook(this.amounts, this.cutController.text);
+    if ('toast' in outcome) {
+      redToast(outcome.toast, 16);
+      this.setState();
+      return;
+    }
+    this.setState(() => Object.assign(this, outcome));
+  }
+
+  async _copy(kept: boolean) {
+    const text = cutListText(
+      clock.now(),
+      kept ? keptTitle : passedTitle,
+      this.numbers,
+      kept ? this.keptAmounts : this.passedAmounts,
+    );
+    try {
+      await writeClipboardText(text);
+    } catch (e) {
+      // Nothing was copied, so no success is shown.
+      console.log('clipboard write failed: ', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    showGreenToast(
+      kept ? 'ဖြတ်စာရင်း ကော်ပီယူခြင်း \n အောင်မြင်ပါသည်' : 'ကာစာရင်း ကော်ပီယူခြင်း \n အောင်မြင်ပါသည်',
+      14,
+    );
+  }
+
+  /** The guard of both roads: a toast and false while there is nothing to send. */
+  _mayHedge(): boolean {
+    const refusal = hedgeRefusal(this.keptAmounts, this.passedTotal);
+    if (refusal) redToast(refusal);
+    return refusal === null;
+  }
+
+  /** Closes the builder itself: the ledger below reloads when it comes back to the top. */
+  _closeBuilder() {
+    if (this.route) navigator.removeRoute(this.route);
+  }
+
+  _storeHedge(): Promise<unknown> {
+    return Api.karBetNumber(
+      this.passedAmounts,
+      this.widget.scheduleId,
+      globals.accessToken,
+      this.passedTotal,
+      globals.bookieCode,
+    );
+  }
+
+  _askSelfBetOrOtherBet() {
+    const choice: { route?: Route } = {};
+    void navigator.showDialog(
+      () => (
+        <AlertBox
+          name="hedge-choice"
+          title={
+            <Box component="span" sx={{ fontSize: 20, display: 'block' }}>
+              ရွေးပါ
+            </Box>
+          }
+          titleColor={RED}
+        >
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <ChoiceTile
+              color={PINK}
+              textColor="black"
+              onClick={() => void this._roadA(choice.route)}
+            >
+              အပြင်ဒိုင်သို့ကော်ပီယူတင်မည့်ကာစာရင်း ထုတ်ရန်
+            </ChoiceTile>
+            <ChoiceTile color={BROWN} textColor="white" onClick={() => this._roadB(choice.route)}>
+              Tavroသုံးသော အပေါ်ဒိုင်သို့တခါထဲတင်ပြီး ကာစာရင်းထုတ်ရန်
+            </ChoiceTile>
+          </Box>
+        </AlertBox>
+      ),
+      { name: 'hedge-choice', barrierDismissible: true, backDismissible: true },
+    );
+    choice.route = navigator.top;
+  }
+
+  /** Only stores the hedge voucher; the bookie passes the copied list on himself. */
+  async _roadA(choice: Route | undefined) {
+    if (!this._mayHedge()) return;
+    const reply = await sendWithLoader(hedgeSendKey, () => this._storeHedge(), {
+      loader: showLoaderDialog,
+    });
+    // Could not reach the server: nothing was stored, the choice stays for another try.
+    if (reply === undefined) return;
+    if (choice) navigator.removeRoute(choice);
+    if (mapOf(reply).status === true) {
+      showGreenToast('ကာစာရင်းထုတ်ပြီးပါပြီ', 14);
+      this._closeBuilder();
+    } else {
+      redToast('ကာစာရင်းမအောင်မြင်ပါ');
+    }
+  }
+
+  /** Stores the hedge voucher and sends the same amounts on to a bookie who uses the app. */
+  _roadB(choice: Route | undefined) {
+    console.debug(
+      globals.constBookieNameList,
+      globals.constBookieIdList,
+      globals.userName,
+      globals.currentInvoiceNo,
+    );
+    // The bookie himself is among his connected bookies; he cannot hedge with himself.
+    const own = globals.constBookieNameList.indexOf(globals.userName);
+    if (own >= 0) {
+      globals.constBookieNameList.splice(own, 1);
+      globals.constBookieIdList.splice(own, 1);
+    }
+    if (choice) navigator.removeRoute(choice);
+    if (globals.constBookieNameList.length === 0) {
+      redToast('သင့်တွင်ဒိုင်မရှိသေးပါဒိုင်နှင့်အရင်ချိတ်ဆက်ပါ။', 16, false);
+      return;
+    }
+    this._selectBookie(globals.constBookieNameList, globals.constBookieIdList);
+  }
+
+  _selectBookie(names: readonly string[], ids: readonly number[]) {
+    const list: { route?: Route } = {};
+    void navigator.showDialog(
+      () => (
+        <AlertBox
+          name="hedge-bookies"
+          title={
+            <Box component="span" sx={{ fontSize: 20, display: 'block' }}>
+              ဒိုင်ရွေးပါ
+            </Box>
+          }
+          titleColor={RED}
+        >
+          <Box
+            sx={{
+              height: 200,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 1,
+            }}
+          >
+            {names.map((name, i) => (
+              <ChoiceTile
+                key={i}
+                color={colors.slate}
+                textColor="white"
+                onClick={() => void this._sendToBookie(ids[i], list.route)}
+              >
+                {name}
+              </ChoiceTile>
+            ))}
+          </Box>
+        </AlertBox>
+      ),
+      { name: 'hedge-bookies', barrierDismissible: true, backDismissible: true },
+    );
+    list.route = navigator.top;
+  }
+
+  async _sendToBookie(bookieId: number, list: Route | undefined) {
+    if (!this._mayHedge()) return;
+    let stored = false;
+    const reply = await sendWithLoader(
+      hedgeSendKey,
+      async () => {
+        // The sale follows whatever the hedge reply says.
+        await this._storeHedge();
+        stored = true;
+        return Api.betNumber(
+          bookieId,
+          this.passedAmounts,
+          globals.currentInvoiceNo,
+          globals.accessToken,
+          this.passedTotal,
+        );
+      },
+      { loader: showLoaderDialog },
+    );
+    if (reply === undefined) {
+      // The hedge may be stored while the sale is unknown: sending again could store it twice,
+      // so the builder closes and the ledger shows what the server holds.
+      if (stored) {
+        if (list) navigator.removeRoute(list);
+        this._closeBuilder();
+      }
+      return;
+    }
+    if (list) navigator.removeRoute(list);
+    globals.lastBetReply = mapOf(reply);
+    switch (replyStatus(reply)) {
+      case 'refused':
+        showRedTitleDialog('sale-refused', textOf(globals.lastBetReply.msg));
+        return;
+      case 'expired':
+        this._closeBuilder();
+        showExperierDialog();
+        return;
+    }
+    const refused = listOf(globals.lastBetReply.unSucesVal);
+    takeInvoiceNo(reply);
+    if (refused.length === 0) {
+      showGreenToast('နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်');
+      void openBookieFrameOnly();
+      return;
+    }
+    this._closeBuilder();
+    openUnsuccessfulValues(refused, bookieId);
+  }
+
+  build() {
+    const panel = hasCutValue ? 300 : 120;
+    return (
+      <Box
+        data-screen="BookieTotalBet"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}
+      >
+        <AppBar position="static" elevation={2} sx={{ bgcolor: colors.bookie, color: 'black' }}>
+          <Toolbar sx={{ gap: 1, px: 1 }}>
+            <IconButton aria-label="back" onClick={() => void navigator.maybePop()}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
+              ကာစာရင်းထုတ်မည်
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+            <Box
+              component="table"
+              aria-label="ကာစာရင်း"
+              sx={{
+                width: '100%',
+                borderCollapse: 'collapse',
+                mb: `${panel + 20}px`,
+                '& td, & th': { borderBottom: '1px solid black', px: 1, py: '6px', fontSize: 16 },
+                '& td': { textAlign: 'right' },
+                '& td:first-of-type, & th': { textAlign: 'center' },
+                '& th': { fontWeight: 'bold' },
+              }}
+            >
+              <thead>
+                <tr>
+                  <th>နံပါတ်</th>
+                  <th>လယ်ဂျာ</th>
+                  <th>ဘရိတ်ဖြတ်</th>
+                  <th>ကာသီး</th>
+                </tr>
+              </thead>
+              <tbody>
+                {this.numbers.map((n, i) => (
+                  <Box
+                    component="tr"
+                    key={n}
+                    data-number={n}
+                    sx={{ bgcolor: i % 2 === 0 ? GREY_ROW : 'white' }}
+                  >
+                    <td>{n}</td>
+                    <td>{this.amounts[i]}</td>
+                    <td>{this.keptAmounts[i]}</td>
+                    <td>{this.passedAmounts[i]}</td>
+                  </Box>
+                ))}
+              </tbody>
+            </Box>
+          </Box>
+          <Box
+            data-panel=""
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: panel,
+              bgcolor: colors.bookie,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 1.5,
+              boxShadow: '0 -2px 4px rgba(0,0,0,0.2)',
+            }}
+          >
+            {hasCutValue && this._summary()}
+            <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
+              <AmountField
+                controller={this.cutController}
+                label="cut amount"
+                autoFocus
+                sx={{ width: 150, bgcolor: 'white', border: 'none', borderRadius: '4px' }}
+              />
+              <Button onClick={() => this._cut()} sx={{ ...slateButton, width: 150 }}>
+                ဖြတ်မည်
+              </Button>
+            </Box>
+            <Button
+              onClick={() => this._askSelfBetOrOtherBet()}
+              sx={{ ...slateButton, width: 140 }}
+            >
+              OK သေချာပြီ
+            </Button>
+          </Box>
+        </Box>
+      </Box>
+    );
+  }
+
+  _summary(): ReactNode {
+    const line = { fontWeight: 'bold', fontSize: 20, whiteSpace: 'pre' } as const;
+    const copy = (kept: boolean) => (
+      <IconButton
+        aria-label={kept ? 'copy kept list' : 'copy passed-on list'}
+        onClick={() => void this._copy(kept)}
+        sx={{
+          bgcolor: colors.slate,
+          color: 'white',
+          borderRadius: '4px',
+          width: 40,
+          height: 36,
+          '&:hover': { bgcolor: colors.slate },
+        }}
+      >
+        <ContentCopyIcon fontSize="small" />
+      </IconButton>
+    );
+    return (
+      <Box
+        data-summary=""
+        sx={{ display: 'flex', flexDirection: 'column', gap: 1, width: 'min(340px, 92%)' }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography sx={line}>{`ဖြတ် total   = ${this.keptTotal}`}</Typography>
+          {copy(true)}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Typography sx={line}>{`ကာ total   = ${this.passedTotal}`}</Typography>
+          {copy(false)}
+        </Box>
+        <Typography sx={line}>{`ရာခိုင်နှုန်း   =   ${this.percentage}`}</Typography>
+      </Box>
+    );
+  }
+}
+
+/** A full-width choice in the hedge dialogs. */
+function ChoiceTile({
+  color,
+  textColor,
+  onClick,
+  children,
+}: {
+  color: string;
+  textColor: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Button
+      onClick={onClick}
+      sx={{
+        width: '100%',
+        flexShrink: 0,
+        bgcolor: color,
+        color: textColor,
+        fontWeight: 'bold',
+        textAlign: 'center',
+        borderRadius: '10px',
+        py: 1.5,
+        textTransform: 'none',
+        '&:hover': { bgcolor: color },
+      }}
+    >
+      {children}
+    </Button>
+  );
+}
+
+export function BookieTotalBet(props: BookieTotalBetProps) {
+  return <StateHost create={() => new _BookieTotalBetState()} widget={props} />;
 }

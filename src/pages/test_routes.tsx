@@ -4,6 +4,9 @@
 
 import type { ReactNode } from 'react';
 import { navigator } from '../platform/navigator';
+import { Api } from '../helper/api';
+import { globals } from '../helper/constants';
+import { intOf, listOf, mapOf, textOf } from '../helper/reply';
 
 const _screens: Record<string, { name: string; load: () => Promise<() => ReactNode> }> = {
   '#change-password': {
@@ -20,7 +23,44 @@ const _screens: Record<string, { name: string; load: () => Promise<() => ReactNo
       return () => <UserManual />;
     },
   },
+  // The hedge screens, given what the ledger tab hands them: the session's ledger less its
+  // hedges, and its hedge vouchers.
+  '#hedge-builder': {
+    name: 'BookieTotalBet',
+    load: async () => {
+      const [{ BookieTotalBet }, { numbers, amounts, scheduleId }] = await Promise.all([
+        import('./bookie_total_bet'),
+        _hedgeLedger(),
+      ]);
+      return () => <BookieTotalBet amounts={amounts} numbers={numbers} scheduleId={scheduleId} />;
+    },
+  },
+  '#hedge-vouchers': {
+    name: 'KarListPage',
+    load: async () => {
+      const [{ KarListPage }, { vouchers, date }] = await Promise.all([
+        import('./kar_list_page'),
+        _hedgeLedger(),
+      ]);
+      return () => <KarListPage data={vouchers} date={date} />;
+    },
+  },
 };
+
+async function _hedgeLedger() {
+  const ledger = mapOf(await Api.getSaleDetail(globals.accessToken));
+  const scheduleId = intOf(mapOf(ledger.saleInfo).schedule_id);
+  const kar = mapOf(
+    await Api.getKarSaleDetail(scheduleId, globals.accessToken, globals.bookieCode),
+  );
+  const vouchers = kar.status === 'success' ? listOf(kar.data).map(mapOf) : [];
+  const totals = mapOf(listOf(ledger.SaleDetail)[0]);
+  const numbers = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
+  const amounts = numbers.map(
+    (n) => intOf(totals[`total_${n}`]) - vouchers.reduce((s, v) => s + intOf(v[`no_${n}`]), 0),
+  );
+  return { numbers, amounts, scheduleId, vouchers, date: textOf(ledger.date) };
+}
 
 const _frames = new Set(['SellerBottomNavigation', 'BookiesBottomNavigation']);
 

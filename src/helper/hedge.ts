@@ -1,0 +1,117 @@
+// Hedge arithmetic: cutting the book at one amount per number, the guard before a hedge is
+// sent, the sums of stored hedge vouchers and the chat texts copied from both screens.
+
+import { format } from 'date-fns';
+import { sessionWord, twoDigits } from '../materials/sheet_parts';
+import { intOf, mapOf, textOf } from './reply';
+
+export const emptyCutToast = 'စားမည့်ပိုက်ဆံထည့်ရန်။';
+export const cutNotFiftyToast = 'စားမည့်ပိုက်ဆံပမာဏသည် ၅၀ အဆဖြစ်ရမည်။';
+export const nothingKeptToast = 'ဖြတ်မြည့်ပမာဏအရင်ထည့်ပါ';
+export const nothingPassedToast = 'ကာသီးမရှိပါ';
+
+export const keptTitle = ' (ဖြတ် နံပတ် များ)';
+export const passedTitle = ' (ကာ နံပတ်များ)';
+
+export interface Cut {
+  keptAmounts: number[];
+  passedAmounts: number[];
+  keptTotal: number;
+  passedTotal: number;
+  percentage: number;
+}
+
+const sum = (xs: readonly number[]) => xs.reduce((a, b) => a + b, 0);
+
+/**
+ * Cuts the book `amounts` (index 0 for "00") at the amount typed in `cutText`: up to the cut
+ * stays, the rest is passed on. An empty text, or one that is not a whole amount, asks for the
+ * amount; a cut that is not a multiple of 50 is refused.
+ */
+export function cutBook(amounts: readonly number[], cutText: string): Cut | { toast: string } {
+  const text = cutText.trim();
+  if (!/^\d+$/.test(text)) return { toast: emptyCutToast };
+  const cut = Number(text);
+  if (!Number.isSafeInteger(cut)) return { toast: emptyCutToast };
+  if (cut % 50 !== 0) return { toast: cutNotFiftyToast };
+  const keptAmounts = amounts.map((a) => (a <= cut ? a : cut));
+  const passedAmounts = amounts.map((a) => (a - cut >= 1 ? a - cut : 0));
+  const keptTotal = sum(keptAmounts);
+  // A cut of 0 keeps nothing of a full book: its share is 0 rather than a division by zero.
+  const percentage = cut === 0 ? 0 : Math.trunc(keptTotal / cut);
+  return { keptAmounts, passedAmounts, keptTotal, passedTotal: sum(passedAmounts), percentage };
+}
+
+/** Why a hedge may not be sent yet, or null when it may. */
+export function hedgeRefusal(keptAmounts: readonly number[], passedTotal: number): string | null {
+  if (keptAmounts.every((a) => a === 0)) return nothingKeptToast;
+  if (passedTotal === 0) return nothingPassedToast;
+  return null;
+}
+
+/**
+ * A kept or passed-on list as chat text: the local date with the half of the day it is now,
+ * then one line per number with an amount, then their total when there was any.
+ */
+export function cutListText(
+  now: Date,
+  title: string,
+  numbers: readonly string[],
+  amounts: readonly number[],
+): string {
+  let text = `${format(now, 'yyyy-MM-dd')} ${sessionWord(now.getHours() < 12 ? 'AM' : 'PM')}${title}`;
+  let total = 0;
+  let lines = 0;
+  amounts.forEach((a, i) => {
+    if (a === 0) return;
+    text += `\n ${numbers[i]} : ${a}`;
+    total += a;
+    lines++;
+  });
+  if (lines > 0) text += `\n total = ${total}`;
+  return text;
+}
+
+/** The member keys of a hedge voucher, "no_00" to "no_99". */
+export const karKeys: readonly string[] = Array.from(
+  { length: 100 },
+  (_, i) => `no_${twoDigits(i)}`,
+);
+
+/** All vouchers' "amount_total" summed, each read as a whole number. */
+export function karGrandTotal(data: readonly unknown[]): number {
+  return sum(data.map((v) => intOf(mapOf(v).amount_total)));
+}
+
+/** A voucher's hundred amounts summed; members that are missing or not amounts count as 0. */
+export function karPageTotal(voucher: unknown): number {
+  const v = mapOf(voucher);
+  return sum(karKeys.map((k) => intOf(v[k])));
+}
+
+/** One amount of a voucher as shown: as it came, 0 where there is none. */
+export function karAmountText(voucher: unknown, number: string): string {
+  return textOf(mapOf(voucher)[`no_${number}`], '0');
+}
+
+/**
+ * The voucher at `page` as chat text, under a head line with the session's grand total. Only
+ * numbers holding an amount are listed; the last line carries the voucher's own total as sent.
+ */
+export function karCopyText(
+  date: string,
+  grandTotal: number,
+  voucher: unknown,
+  page: number,
+): string {
+  const v = mapOf(voucher);
+  const heading = `ကာစာရင်း ${page + 1}`;
+  let text = `${date} ကာစာရင်းအားလုံးစုစုပေါင်း = ${grandTotal}\n${heading}\n`;
+  for (const k of karKeys) {
+    // "null" or an unreadable member would only clutter the chat text.
+    if (intOf(v[k]) === 0) continue;
+    text += `${k.slice(3)} : ${textOf(v[k])}\n`;
+  }
+  text += `${heading} total = ${textOf(v.amount_total)}\n`;
+  return text;
+}

@@ -1,0 +1,280 @@
+import { act, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createElement } from 'react';
+import { Api } from '../helper/api';
+import { globals, resetGlobals } from '../helper/constants';
+import { clock } from '../platform/clock';
+import { navigator, NavigatorHost } from '../platform/navigator';
+import { clearToast, currentToast } from '../platform/toast';
+import { BookieTotalBet } from './bookie_total_bet';
+
+const clipboard = vi.hoisted(() => ({ text: null as string | null }));
+vi.mock('../platform/clipboard', () => ({
+  writeClipboardText: async (t: string) => void (clipboard.text = t),
+  readClipboardText: async () => clipboard.text,
+}));
+vi.mock('../bookie_bottom_navigation', () => ({
+  BookiesBottomNavigation: () => createElement('div', { 'data-screen': 'BookiesBottomNavigation' }),
+}));
+
+const numbers = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
+const book = (entries: Record<number, number>) =>
+  Array.from({ length: 100 }, (_, i) => entries[i] ?? 0);
+
+const names = () => navigator.stack.map((r) => r.name);
+const row = (n: string) =>
+  within(document.querySelector<HTMLElement>(`tr[data-number="${n}"]`)!)
+    .getAllByRole('cell')
+    .map((c) => c.textContent);
+const field = () => screen.getByLabelText('cut amount');
+const panel = () => document.querySelector<HTMLElement>('[data-panel]')!;
+const button = (name: string) => screen.getByRole('button', { name });
+/** A summary line, its blanks as they stand. */
+const line = (text: string) =>
+  screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
+
+let resolveLedger: ((v: unknown) => void) | null = null;
+
+/** The builder over a stand-in ledger page, as the ledger tab pushes it. */
+function openBuilder(amounts = book({ 0: 1200, 1: 500, 2: 300, 3: -100 }), scheduleId = 7) {
+  render(<NavigatorHost />);
+  act(() => void navigator.push(() => <div data-screen="BookieHome" />, { name: 'BookieHome' }));
+  act(() => {
+    void navigator
+      .push(() => <BookieTotalBet amounts={amounts} numbers={numbers} scheduleId={scheduleId} />, {
+        name: 'BookieTotalBet',
+      })
+      .then((v) => resolveLedger?.(v));
+  });
+}
+
+async function cutAt(text: string) {
+  await userEvent.clear(field());
+  if (text) await userEvent.type(field(), text);
+  await userEvent.click(button('ဖြတ်မည်'));
+}
+
+beforeEach(() => {
+  resetGlobals();
+  act(() => navigator.reset());
+  clearToast();
+  clipboard.text = null;
+  resolveLedger = null;
+  Object.assign(globals, { accessToken: 'tok', bookieCode: 'BK1001', userName: 'U Ba' });
+  vi.restoreAllMocks();
+});
+
+afterEach(() => clock.set(null));
+
+describe('cutting the book', () => {
+  test('rows show ledger, kept and passed on; the summary shows the totals and the share', async () => {
+    openBuilder();
+    expect(field()).toHaveFocus();
+    expect(document.querySelectorAll('tbody tr')).toHaveLength(100);
+    expect(row('00')).toEqual(['00', '1200', '0', '0']);
+    expect(panel().style.height || getComputedStyle(panel()).height).toBe('120px');
+
+    await cutAt('500');
+    expect(row('00')).toEqual(['00', '1200', '500', '700']);
+    expect(row('01')).toEqual(['01', '500', '500', '0']);
+    expect(row('03')).toEqual(['03', '-100', '-100', '0']);
+    expect(getComputedStyle(panel()).height).toBe('300px');
+    expect(line('ဖြတ် total   = 1200')).toBeInTheDocument();
+    expect(line('ကာ total   = 700')).toBeInTheDocument();
+    expect(line('ရာခိုင်နှုန်း   =   2')).toBeInTheDocument();
+  });
+
+  test('a new cut typed zeroes the totals only; refused cuts leave everything; clearing hides the summary', async () => {
+    openBuilder();
+    await cutAt('500');
+    await userEvent.type(field(), '0');
+    expect(line('ဖြတ် total   = 0')).toBeInTheDocument();
+    expect(line('ကာ total   = 0')).toBeInTheDocument();
+    expect(line('ရာခိုင်နှုန်း   =   2')).toBeInTheDocument();
+    expect(row('00')).toEqual(['00', '1200', '500', '700']);
+
+    await cutAt('175');
+    expect(currentToast()).toBe('စားမည့်ပိုက်ဆံပမာဏသည် ၅၀ အဆဖြစ်ရမည်။');
+    expect(row('00')).toEqual(['00', '1200', '500', '700']);
+
+    await userEvent.clear(field());
+    expect(document.querySelector('[data-summary]')).toBeNull();
+    expect(getComputedStyle(panel()).height).toBe('120px');
+    await userEvent.click(button('ဖြတ်မည်'));
+    expect(currentToast()).toBe('စားမည့်ပိုက်ဆံထည့်ရန်။');
+    expect(row('00')).toEqual(['00', '1200', '500', '700']);
+  });
+
+  test.each([
+    {
+      list: 'kept',
+      label: 'copy kept list',
+      text: '2024-03-05 မနက်ပိုင်း (ဖြတ် နံပတ် များ)\n 00 : 500\n 01 : 500\n 02 : 300\n 03 : -100\n total = 1200',
+      toast: 'ဖြတ်စာရင်း ကော်ပီယူခြင်း \n အောင်မြင်ပါသည်',
+    },
+    {
+      list: 'passed-on',
+      label: 'copy passed-on list',
+      text: '2024-03-05 မနက်ပိုင်း (ကာ နံပတ်များ)\n 00 : 700\n total = 700',
+      toast: 'ကာစာရင်း ကော်ပီယူခြင်း \n အောင်မြင်ပါသည်',
+    },
+  ])('copying the $list list', async ({ label, text, toast }) => {
+    clock.set(new Date(2024, 2, 5, 11, 59));
+    openBuilder();
+    await cutAt('500');
+    await userEvent.click(button(label));
+    expect(clipboard.text).toBe(text);
+    expect(currentToast()).toBe(toast);
+  });
+});
+
+describe('sending the hedge', () => {
+  const kar = () => vi.spyOn(Api, 'karBetNumber');
+  const sale = () => vi.spyOn(Api, 'betNumber');
+
+  test.each([
+    { cut: '', toast: 'ဖြတ်မြည့်ပမာဏအရင်ထည့်ပါ' },
+    { cut: '2000', toast: 'ကာသီးမရှိပါ' },
+  ])('the guard ($toast) sends nothing and keeps the dialog open', async ({ cut, toast }) => {
+    const k = kar().mockResolvedValue({ status: true });
+    openBuilder();
+    if (cut) await cutAt(cut);
+    await userEvent.click(button('OK သေချာပြီ'));
+    await userEvent.click(button('အပြင်ဒိုင်သို့ကော်ပီယူတင်မည့်ကာစာရင်း ထုတ်ရန်'));
+    expect(currentToast()).toBe(toast);
+    expect(names()).toEqual(['BookieHome', 'BookieTotalBet', 'hedge-choice']);
+    expect(k).not.toHaveBeenCalled();
+  });
+
+  test('road A stores the hedge and closes the builder, so the ledger reloads', async () => {
+    const k = kar().mockResolvedValue({ status: true, msg: 'ok' });
+    const closed = new Promise((r) => (resolveLedger = r));
+    openBuilder(undefined, 42);
+    await cutAt('500');
+    await userEvent.click(button('OK သေချာပြီ'));
+    await userEvent.click(button('အပြင်ဒိုင်သို့ကော်ပီယူတင်မည့်ကာစာရင်း ထုတ်ရန်'));
+    await vi.waitFor(() => expect(names()).toEqual(['BookieHome']));
+    await closed;
+    expect(currentToast()).toBe('ကာစာရင်းထုတ်ပြီးပါပြီ');
+    const [amounts, sessionId, token, total, user] = k.mock.calls[0];
+    expect(amounts).toEqual(book({ 0: 700 }));
+    expect([sessionId, token, total, user]).toEqual([42, 'tok', 700, 'BK1001']);
+  });
+
+  test.each([{ status: false }, { message: 'Unauthenticated.' }])(
+    'road A answered %o: a toast only, the builder keeps its values',
+    async (reply) => {
+      kar().mockResolvedValue(reply);
+      openBuilder();
+      await cutAt('500');
+      await userEvent.click(button('OK သေချာပြီ'));
+      await userEvent.click(button('အပြင်ဒိုင်သို့ကော်ပီယူတင်မည့်ကာစာရင်း ထုတ်ရန်'));
+      await vi.waitFor(() => expect(currentToast()).toBe('ကာစာရင်းမအောင်မြင်ပါ'));
+      expect(names()).toEqual(['BookieHome', 'BookieTotalBet']);
+      expect(row('00')).toEqual(['00', '1200', '500', '700']);
+    },
+  );
+
+  async function toBookieList() {
+    openBuilder();
+    await cutAt('500');
+    await userEvent.click(button('OK သေချာပြီ'));
+    await userEvent.click(button('Tavroသုံးသော အပေါ်ဒိုင်သို့တခါထဲတင်ပြီး ကာစာရင်းထုတ်ရန်'));
+  }
+
+  test('road B offers the connected bookies without the user, the same again the second time', async () => {
+    Object.assign(globals, {
+      constBookieNameList: ['Daw Hla', 'U Ba', 'Ko Ko'],
+      constBookieIdList: [3, 2, 5],
+    });
+    await toBookieList();
+    const list = () => document.querySelector<HTMLElement>('[data-dialog="hedge-bookies"]')!;
+    const tiles = () =>
+      within(list())
+        .getAllByRole('button')
+        .map((b) => b.textContent);
+    expect(tiles()).toEqual(['Daw Hla', 'Ko Ko']);
+    expect(globals.constBookieIdList).toEqual([3, 5]);
+    await act(async () => void (await navigator.maybePop()));
+    await userEvent.click(button('OK သေချာပြီ'));
+    await userEvent.click(button('Tavroသုံးသော အပေါ်ဒိုင်သို့တခါထဲတင်ပြီး ကာစာရင်းထုတ်ရန်'));
+    expect(tiles()).toEqual(['Daw Hla', 'Ko Ko']);
+  });
+
+  test('road B with only the user himself connected: a toast, nothing offered', async () => {
+    Object.assign(globals, { constBookieNameList: ['U Ba'], constBookieIdList: [2] });
+    await toBookieList();
+    expect(currentToast()).toBe('သင့်တွင်ဒိုင်မရှိသေးပါဒိုင်နှင့်အရင်ချိတ်ဆက်ပါ။');
+    expect(names()).toEqual(['BookieHome', 'BookieTotalBet']);
+    expect(globals.constBookieNameList).toEqual([]);
+  });
+
+  test.each([
+    {
+      outcome: 'refused',
+      reply: { status: false, msg: 'The session is closed.' },
+      stack: ['BookieHome', 'BookieTotalBet', 'sale-refused'],
+      invoice: 11,
+    },
+    {
+      outcome: 'taken whole',
+      reply: { status: true, unSucesVal: [], invoice_no: 12 },
+      stack: ['BookiesBottomNavigation'],
+      toast: 'နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်',
+      invoice: 12,
+    },
+    {
+      outcome: 'taken in part',
+      reply: { status: true, unSucesVal: [{ no_00: -200 }], invoice_no: 12 },
+      stack: ['BookieHome', 'UnsuccessfulValues'],
+      invoice: 12,
+    },
+    {
+      outcome: 'answered without status',
+      reply: { message: 'Unauthenticated.' },
+      stack: ['BookieHome', 'sessionExpired'],
+      invoice: 11,
+    },
+  ])('road B sale $outcome', async ({ reply, stack, toast, invoice }) => {
+    Object.assign(globals, {
+      constBookieNameList: ['U Ba', 'Daw Hla'],
+      constBookieIdList: [2, 3],
+      currentInvoiceNo: 11,
+      selectedBookieId: 9,
+    });
+    const k = kar().mockResolvedValue({ status: false });
+    const s = sale().mockResolvedValue(reply);
+    await toBookieList();
+    await userEvent.click(button('Daw Hla'));
+    await vi.waitFor(() => expect(names()).toEqual(stack));
+    expect(k).toHaveBeenCalledWith(book({ 0: 700 }), 7, 'tok', 700, 'BK1001');
+    expect(s).toHaveBeenCalledWith(3, book({ 0: 700 }), 11, 'tok', 700);
+    expect(globals.lastBetReply).toEqual(reply);
+    expect(globals.currentInvoiceNo).toBe(invoice);
+    if (toast) expect(currentToast()).toBe(toast);
+    if (reply.msg) expect(screen.getByText(reply.msg)).toBeInTheDocument();
+    // The bookie tapped is not made the target of the bet screens.
+    expect(globals.selectedBookieId).toBe(9);
+  });
+
+  test('road B losing the connection after the hedge was stored closes the builder', async () => {
+    Object.assign(globals, { constBookieNameList: ['Daw Hla'], constBookieIdList: [3] });
+    kar().mockResolvedValue({ status: true });
+    sale().mockRejectedValue(new TypeError('Failed to fetch'));
+    await toBookieList();
+    await userEvent.click(button('Daw Hla'));
+    await vi.waitFor(() => expect(names()).toEqual(['BookieHome']));
+  });
+
+  test('road B losing the connection before anything was stored keeps the list for another try', async () => {
+    Object.assign(globals, { constBookieNameList: ['Daw Hla'], constBookieIdList: [3] });
+    kar().mockRejectedValue(new TypeError('Failed to fetch'));
+    const s = sale();
+    await toBookieList();
+    await userEvent.click(button('Daw Hla'));
+    await vi.waitFor(() =>
+      expect(names()).toEqual(['BookieHome', 'BookieTotalBet', 'hedge-bookies']),
+    );
+    expect(s).not.toHaveBeenCalled();
+  });
+});
