@@ -1,0 +1,204 @@
+import type { ReactNode } from 'react';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Api } from '../helper/api';
+import { globals, type JsonMap } from '../helper/constants';
+import { intOf, listOf, mapOf, replyStatus, textOf } from '../helper/reply';
+import { dayAmounts, dayTotal, dayWinning } from '../helper/seller_history';
+import { winningText } from '../helper/voucher_list';
+import { SessionExperier } from '../materials/session_experier';
+import { isNull, noDataText, SheetGrid } from '../materials/sheet_parts';
+import {
+  fastVoucherPanel,
+  simpleVoucherPanel,
+  voucherList,
+  voucherRowLine,
+  type VoucherListChoices,
+} from '../materials/voucher_list';
+import { Spinner } from '../platform/dialogs';
+import { navigator } from '../platform/navigator';
+import { showCouldNotReach } from '../platform/send';
+import { State, StateHost } from '../platform/state';
+import { colors } from '../platform/theme';
+
+export interface WeeklySaleSellerDetailProps {
+  /** The day's date text exactly as the day screen received it. */
+  date: string;
+  /** The tapped bookie's "bookie_id" and "name", as they came. */
+  bookieId: unknown;
+  name: unknown;
+  isToday: boolean;
+}
+
+const pill = {
+  bgcolor: colors.slate,
+  borderRadius: '20px',
+  color: '#FFFFFF',
+  fontWeight: 'bold',
+  px: '16px',
+  py: '6px',
+} as const;
+
+class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
+  winningNumber: string | null = '';
+  totalAmount = 0;
+  reply: unknown = null;
+  private readonly _onResize = () => this.setState();
+
+  initState() {
+    window.addEventListener('resize', this._onResize);
+    void this._fetchOrReport();
+  }
+
+  dispose() {
+    window.removeEventListener('resize', this._onResize);
+  }
+
+  async _fetchWeeklySaleSellerShiftDetail(): Promise<void> {
+    const { bookieId, date, isToday } = this.widget;
+    const id = intOf(bookieId);
+    const reply = isToday
+      ? await Api.shiftTotalWeeklySalesSellerWithBookie(id, date, globals.accessToken)
+      : await Api.shiftTotalWeeklySalesSellerWithBookieHistory(id, date, globals.accessToken);
+    this.reply = reply;
+    this.setState(() => {
+      globals.weeklySaleSellerDetailData = mapOf(reply);
+      this.winningNumber = dayWinning(reply);
+      // Worked out once from the reply, so a rebuild never counts it twice.
+      this.totalAmount = dayTotal(reply);
+    });
+  }
+
+  // A fetch nobody waits on: a failed connection is reported and the spinner stays.
+  async _fetchOrReport(): Promise<void> {
+    try {
+      await this._fetchWeeklySaleSellerShiftDetail();
+    } catch (e) {
+      console.log('request failed: ', e instanceof Error ? e.message : String(e));
+      showCouldNotReach();
+    }
+  }
+
+  // ---- The vouchers ----
+
+  /**
+   * Each voucher is marked by the winning number of its own session: a day holds a morning and
+   * an evening session, and a voucher never wins on the other session's number.
+   */
+  _winningOf = new Map<unknown, string | null>();
+
+  _choices(winning: string | null): VoucherListChoices {
+    return {
+      width: window.innerWidth,
+      winning,
+      kindRule: 'status',
+      hideZeroTotal: false,
+      heading: 'alone',
+      fastLine: 'start',
+      listBox: 'whenNotEmpty',
+    };
+  }
+
+  _choicesFor(entry: JsonMap): VoucherListChoices {
+    return this._choices(this._winningOf.get(entry) ?? null);
+  }
+
+  vouchers(entry: JsonMap): ReactNode {
+    const choices = this._choicesFor(entry);
+    return fastVoucherPanel(entry, choices, (row) => this.voucherRow(row, choices));
+  }
+
+  voucherRow(row: unknown, choices: VoucherListChoices): ReactNode {
+    return voucherRowLine(row, choices);
+  }
+
+  simpleBettingVoucher(entry: JsonMap): ReactNode {
+    return simpleVoucherPanel(entry, this._choicesFor(entry));
+  }
+
+  _voucherList(data: JsonMap): ReactNode {
+    const saleLists = listOf(data.sale_lists);
+    this._winningOf = new Map(
+      saleLists.map((s) => [mapOf(s).main_sale, winningText(mapOf(s).p_no)] as const),
+    );
+    return voucherList(
+      saleLists.map((s) => mapOf(s).main_sale),
+      this._choices(this.winningNumber),
+      { fast: (e) => this.vouchers(e), simple: (e) => this.simpleBettingVoucher(e) },
+    );
+  }
+
+  // ---- Drawing ----
+
+  _body(data: JsonMap): ReactNode {
+    if (!Array.isArray(data.SaleDetail)) {
+      // Not a day at all: an expired session gets its box, anything else the no-data text.
+      return (
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>
+          {replyStatus(data) === 'expired' ? (
+            <SessionExperier />
+          ) : (
+            <Typography>{noDataText}</Typography>
+          )}
+        </Box>
+      );
+    }
+    const amounts = dayAmounts(data);
+    return (
+      <Box
+        data-body=""
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '10px',
+          py: '10px',
+        }}
+      >
+        <Typography data-name="" sx={{ ...pill, fontSize: 16 }}>
+          {textOf(this.widget.name)}
+        </Typography>
+        <SheetGrid amountOf={(n) => isNull(amounts[`no_${n}`])} winning={this.winningNumber} />
+        <Typography data-total="" sx={{ ...pill, fontSize: 14, whiteSpace: 'pre' }}>
+          {'Total Amount : ' + this.totalAmount + ' MMK '}
+        </Typography>
+        <Box sx={{ pb: '10px' }}>{this._voucherList(data)}</Box>
+      </Box>
+    );
+  }
+
+  build() {
+    const data = globals.weeklySaleSellerDetailData;
+    return (
+      <Box
+        data-screen="WeeklySaleSellerDetail"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      >
+        <AppBar position="static" elevation={2} sx={{ background: colors.seller, color: '#000' }}>
+          <Toolbar sx={{ gap: 1, px: 1 }}>
+            <IconButton aria-label="back" color="inherit" onClick={() => void navigator.maybePop()}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
+              စာရင်းအသေးစိတ်
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        {data === null ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>
+            <Spinner color="#000000" />
+          </Box>
+        ) : (
+          this._body(mapOf(data))
+        )}
+      </Box>
+    );
+  }
+}
+
+export function WeeklySaleSellerDetail(props: WeeklySaleSellerDetailProps) {
+  return <StateHost create={() => new _WeeklySaleSellerDetailState()} widget={props} />;
+}
