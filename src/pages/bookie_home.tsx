@@ -1,17 +1,783 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { createRef, useEffect, useState, type ReactNode } from 'react';
+import { AppBar, Box, Button, ButtonBase, Toolbar, Typography } from '@mui/material';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaOptionsType } from 'embla-carousel';
+import { State, StateHost } from '../platform/state';
+import { navigator } from '../platform/navigator';
+import { AlertBox, Spinner } from '../platform/dialogs';
+import { RED, sendWithLoader, showCouldNotReach } from '../platform/send';
+import { showToast } from '../platform/toast';
+import { clock } from '../platform/clock';
 import { colors } from '../platform/theme';
+import { TextController, useController } from '../platform/text_controller';
+import { BannerAdSlot } from '../platform/banner_ad';
+import { globals, type JsonMap } from '../helper/constants';
+import { _launchUrl, replaceWithSellerFrame } from '../helper/routes';
+import { Api } from '../helper/api';
+import { intOf, listOf, mapOf, replyStatus, textOf, type ReplyStatus } from '../helper/reply';
+import {
+  hundredNumbers,
+  hundredTotalsOf,
+  isRunningSession,
+  karCalculation,
+  karOnWinningNumberOf,
+  karStateAfter,
+  karTotalOf,
+  ledgerWinOrLossOf,
+  rankLedger,
+  reduceLedger,
+  winLossFigures,
+  winOrLossValue,
+} from '../helper/ledger';
+import { CustomTableRow } from '../materials/customTableRow';
+import { buildMarquee } from '../materials/build_marquee';
+import { LoaderOnly } from '../materials/loader_only_dialog';
+import { SessionExperier, showExperierDialog } from '../materials/session_experier';
+import { updateController } from '../materials/makeInput';
+import {
+  isNull,
+  noListYetText,
+  PictureButton,
+  RefreshButton,
+  savePicture,
+  sessionWord,
+} from '../materials/sheet_parts';
 
-// A tab of the bookie's frame; filled in by its own work later.
-export function BookieHome() {
+export { isNull };
+
+const GREEN = '#4CAF50';
+
+/** Sale less commission less payout, as the card shows it: a loss in red without its sign. */
+export function winOrLoss(sale: unknown, commission: unknown, payout: unknown): ReactNode {
+  const v = winOrLossValue(sale, commission, payout);
+  const color = v > 0 ? GREEN : v === 0 ? '#000000' : RED;
   return (
-    <Box data-screen="BookieHome" sx={{ height: '100%' }}>
-      <AppBar position="static" elevation={0} sx={{ background: colors.bookie, color: '#000' }}>
-        <Toolbar>
-          <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
-            ပွဲစဥ်ချုပ်
+    <Typography
+      component="span"
+      data-win-or-loss=""
+      sx={{ fontSize: 20, fontWeight: 900, color, textAlign: 'right' }}
+    >
+      {Math.abs(v)}
+    </Typography>
+  );
+}
+
+/** A session date ("yyyy-MM-dd AM") as its day and the session word. */
+export function date(text: string): ReactNode {
+  const blank = text.indexOf(' ');
+  const day = blank < 0 ? text : text.slice(0, blank);
+  const word = blank < 0 ? '' : text.slice(blank + 1);
+  return (
+    <Typography component="span" sx={{ fontSize: 20, fontWeight: 900 }}>
+      {`${day} ${sessionWord(word)}`}
+    </Typography>
+  );
+}
+
+const numbersOf = (from: number) => hundredNumbers.slice(from, from + 50);
+
+export class _BookieHomeState extends State {
+  numbersFirstHalf: string[] = numbersOf(0);
+  numbersSecondHalf: string[] = numbersOf(50);
+  rankedNumbersFirst: string[] = [];
+  rankedNumbersSecond: string[] = [];
+  rankedAmountsFirst: number[] = [];
+  rankedAmountsSecond: number[] = [];
+  karVouchers: unknown[] = [];
+  karAmounts: number[] = new Array<number>(100).fill(0);
+  /** The win/loss card, as the screenshot takes it. */
+  summaryScreenshotController = createRef<HTMLDivElement>();
+  karPercentController = new TextController('0');
+  karMultiplyController = new TextController('0');
+  karTotal = 0;
+  karCommission = 0;
+  karWinning = 0;
+  karWinOrLoss = 0;
+  ledgerWinOrLoss = 0;
+  summaryWinOrLoss = 0;
+  karOnWinningNumber = 0;
+
+  initState(): void {
+    globals.bookieHomeData = 'loading';
+    void this._fetchBookieSaleDetails();
+    void this._fetchBookieId();
+    // After the first frame, as the tab is shown.
+    setTimeout(() => {
+      if (this.mounted && globals.messages.length > 0) this.showMessageDialog(globals.messages);
+    }, 0);
+  }
+
+  dispose(): void {
+    this.karPercentController.dispose();
+    this.karMultiplyController.dispose();
+  }
+
+  // ---- Loading ----
+
+  async _fetchBookieSaleDetails(): Promise<void> {
+    try {
+      await this._loadLedger();
+    } catch (e) {
+      // The spinner stays; the refresh button tries again.
+      console.log('sale_detail failed: ', e instanceof Error ? e.message : String(e));
+      if (this.mounted) showCouldNotReach();
+    }
+  }
+
+  private async _loadLedger(): Promise<void> {
+    // The first copy is kept as the server sent it; the second is judged and reduced.
+    const original = await Api.getSaleDetail(globals.accessToken);
+    const reply = await Api.getSaleDetail(globals.accessToken);
+    const now = clock.now();
+    const status = replyStatus(reply);
+    if (status === 'ok') {
+      const r = mapOf(reply);
+      const kar = await Api.getKarSaleDetail(
+        intOf(mapOf(r.saleInfo).schedule_id),
+        globals.accessToken,
+        globals.bookieCode,
+      );
+      const held = karStateAfter(this, kar);
+      this.karVouchers = held.karVouchers;
+      this.karAmounts = held.karAmounts;
+      this.karTotal = karTotalOf(this.karVouchers);
+      if (isRunningSession(textOf(r.date), now)) {
+        globals.bookieHomeData = reduceLedger(r, this.karAmounts);
+        globals.bookieHomeOriginalData = mapOf(original);
+        this.sort();
+      } else {
+        globals.bookieHomeData = 'dateWrong';
+      }
+    } else {
+      globals.bookieHomeData = status === 'refused' ? 'dateWrong' : null;
+    }
+    const ledger = this._ledger();
+    this.karPercentController.text = '0';
+    this.karMultiplyController.text = '0';
+    this._applyFigures(winLossFigures(ledgerWinOrLossOf(ledger), this.karTotal));
+    this.karOnWinningNumber = ledger ? karOnWinningNumberOf(ledger, this.karAmounts) : 0;
+    this.setState();
+  }
+
+  /** Ranks the numbers by their totals as the server sent them. */
+  sort(): void {
+    // Whole new lists, so a load that overtakes another never leaves more than 50 in a half.
+    Object.assign(this, rankLedger(globals.bookieHomeOriginalData));
+  }
+
+  async _fetchBookieId(): Promise<void> {
+    try {
+      const reply = await Api.getBookiesId(globals.accessToken);
+      if (replyStatus(reply) === 'ok') {
+        const persons = listOf(mapOf(reply).connectedPersons).map(mapOf);
+        globals.betNumberBookiesId = persons;
+        globals.constBookieNameList = persons.map((p) => textOf(p.name));
+        globals.constBookieIdList = persons.map((p) => intOf(p.bookie_id));
+      }
+    } catch (e) {
+      console.log('all/bookie failed: ', e instanceof Error ? e.message : String(e));
+      if (this.mounted) showCouldNotReach();
+    }
+    const names = globals.constBookieNameList;
+    const ids = globals.constBookieIdList;
+    const nameKnown =
+      globals.selectedBookieName !== null && names.includes(globals.selectedBookieName);
+    const idKnown = globals.selectedBookieId !== null && ids.includes(globals.selectedBookieId);
+    if ((!nameKnown || !idKnown) && names.length > 0) {
+      globals.selectedBookieName = names[0];
+      globals.selectedBookieId = ids[0];
+    }
+    this.setState();
+  }
+
+  /** The refresh button and the return from the hedge builder. */
+  _reload(): void {
+    this.setState(() => (globals.bookieHomeData = 'loading'));
+    void this._fetchBookieSaleDetails();
+  }
+
+  /** The ledger held, or null while loading, without one, or with the session gone. */
+  _ledger(): JsonMap | null {
+    const data = globals.bookieHomeData;
+    return data !== null && typeof data === 'object' ? data : null;
+  }
+
+  private _applyFigures(f: ReturnType<typeof winLossFigures>): void {
+    this.karCommission = f.karCommission;
+    this.karWinning = f.karWinning;
+    this.karWinOrLoss = f.karWinOrLoss;
+    this.ledgerWinOrLoss = f.ledgerWinOrLoss;
+    this.summaryWinOrLoss = f.summaryWinOrLoss;
+  }
+
+  // ---- Controls ----
+
+  _calculateKar(): void {
+    const result = karCalculation(
+      this.karPercentController.text,
+      this.karMultiplyController.text,
+      this.karTotal,
+      this.karOnWinningNumber,
+      this.ledgerWinOrLoss,
+    );
+    if (result === null) return;
+    if ('toast' in result) {
+      showToast(result.toast, { background: RED, fontSize: 16 });
+      return;
+    }
+    this.setState(() => this._applyFigures(result));
+  }
+
+  async _openBookieTotalBet(ledger: JsonMap): Promise<void> {
+    const totals = hundredTotalsOf(ledger);
+    const amounts = hundredNumbers.map((n) => intOf(totals[`total_${n}`]));
+    const scheduleId = intOf(mapOf(ledger.saleInfo).schedule_id);
+    const { BookieTotalBet } = await import('./bookie_total_bet');
+    await navigator.push(
+      () => (
+        <BookieTotalBet amounts={amounts} numbers={[...hundredNumbers]} scheduleId={scheduleId} />
+      ),
+      { name: 'BookieTotalBet' },
+    );
+    // Whatever the hedge builder answers, the ledger is read again, unless the frame is gone.
+    if (!this.mounted || (this.route && !navigator.stack.includes(this.route))) return;
+    this._reload();
+  }
+
+  async _openKarListPage(ledger: JsonMap): Promise<void> {
+    const data = this.karVouchers;
+    const dateText = textOf(ledger.date);
+    const { KarListPage } = await import('./kar_list_page');
+    void navigator.push(() => <KarListPage data={data} date={dateText} />, {
+      name: 'KarListPage',
+    });
+  }
+
+  _openSellerFrame(): void {
+    globals.isSellerMode = true;
+    void replaceWithSellerFrame();
+  }
+
+  async _takePicture(): Promise<void> {
+    const card = this.summaryScreenshotController.current;
+    this.setState();
+    await savePicture(card);
+  }
+
+  // ---- Announcement ----
+
+  showMessageDialog(list: readonly JsonMap[]): void {
+    const last = mapOf(list[list.length - 1]);
+    const link = last.link ?? null;
+    const text = link === null ? 'Okay' : 'Open Link';
+    void navigator.showDialog(
+      () => (
+        <AlertBox name="message">
+          <Typography sx={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center' }}>
+            {textOf(last.message)}
           </Typography>
-        </Toolbar>
-      </AppBar>
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+            <Button
+              onClick={() => void done()}
+              sx={{
+                background: colors.slate,
+                color: '#FFFFFF',
+                fontWeight: 'bold',
+                fontSize: 16,
+                borderRadius: '10px',
+                px: 2,
+                '&:hover': { background: colors.slate },
+              }}
+            >
+              {text}
+            </Button>
+          </Box>
+        </AlertBox>
+      ),
+      { name: 'message', barrierDismissible: false, backDismissible: true },
+    );
+    const dialog = navigator.top;
+    const done = async () => {
+      const read = await sendWithLoader('read_message', () => this._readMessage(intOf(last.id)), {
+        loader: () => <LoaderOnly />,
+      });
+      // A read that never got through leaves the announcement up, to be read again.
+      if (read === undefined) return;
+      if (dialog) navigator.removeRoute(dialog);
+      if (read === 'expired') return;
+      // Not awaited: the link opens in another app; one that cannot be opened is only logged.
+      if (link !== null) _launchUrl(textOf(link)).catch((e) => console.log(String(e)));
+    };
+  }
+
+  async _readMessage(messageId: number): Promise<ReplyStatus> {
+    const reply = await Api.readMessage(messageId, globals.accessToken);
+    const status = replyStatus(reply);
+    if (status === 'ok') {
+      showToast('Thanks for reading the message', { fontSize: 16, long: true });
+    } else if (status === 'refused') {
+      showToast(textOf(mapOf(reply).msg), { background: RED, fontSize: 16, long: true });
+    } else {
+      // No "status": the session is gone, as for every other request that sends.
+      showExperierDialog();
+    }
+    return status;
+  }
+
+  // ---- Screen ----
+
+  build(): ReactNode {
+    const data = globals.bookieHomeData;
+    const ledger = this._ledger();
+    return (
+      <Box
+        data-screen="BookieHome"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      >
+        <AppBar
+          position="static"
+          elevation={0}
+          sx={{ background: colors.bookie, color: '#000000', flexShrink: 0 }}
+        >
+          <Toolbar sx={{ gap: 1, px: 1.5 }}>
+            <Typography
+              component="h1"
+              noWrap
+              sx={{ fontWeight: 'bold', fontSize: 16, flex: 1, minWidth: 0 }}
+            >
+              {globals.userName}
+            </Typography>
+            <ButtonBase
+              onClick={() => this._openSellerFrame()}
+              sx={{
+                background: colors.seller,
+                height: 40,
+                borderRadius: '4px',
+                px: 1.5,
+                color: '#000000',
+                fontWeight: 'bold',
+                fontSize: 14,
+                textAlign: 'center',
+                flexShrink: 0,
+              }}
+            >
+              ကိုယ်တိုင်လယ်ဂျာသွင်းရန်
+            </ButtonBase>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {data === null ? (
+            <Box
+              sx={{
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <SessionExperier />
+            </Box>
+          ) : (
+            <>
+              <Box
+                data-section="marquee"
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  height: 40,
+                  boxSizing: 'border-box',
+                  background: '#FFFFFF',
+                  border: `2px solid ${colors.slate}`,
+                  borderRadius: '7px',
+                  overflow: 'hidden',
+                }}
+              >
+                {buildMarquee(globals.marqueeText)}
+              </Box>
+              <Box
+                data-section="ledger"
+                sx={{
+                  position: 'absolute',
+                  top: 50,
+                  bottom: 130,
+                  left: 0,
+                  right: 0,
+                  overflowY: 'auto',
+                }}
+              >
+                {this._content(ledger)}
+              </Box>
+              {ledger && this._bottomBar(ledger)}
+            </>
+          )}
+          <Box
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              bottom: data === null ? 0 : 130,
+              pointerEvents: 'none',
+              '& button': { pointerEvents: 'auto' },
+            }}
+          >
+            <RefreshButton onClick={() => this._reload()} />
+          </Box>
+        </Box>
+      </Box>
+    );
+  }
+
+  _content(ledger: JsonMap | null): ReactNode {
+    const data = globals.bookieHomeData;
+    if (data === 'loading' || (ledger === null && data !== 'dateWrong')) {
+      return (
+        <Box
+          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Spinner />
+        </Box>
+      );
+    }
+    if (ledger === null) {
+      return (
+        <Box
+          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Typography sx={{ fontWeight: 'bold' }}>{noListYetText}</Typography>
+        </Box>
+      );
+    }
+    const dateText = textOf(ledger.date);
+    const original = globals.bookieHomeOriginalData;
+    const originalTotals = hundredTotalsOf(original);
+    const reducedTotals = hundredTotalsOf(ledger);
+    const pages: ReactNode[] = [];
+    if (original) {
+      pages.push(
+        <LedgerColumns
+          key="original"
+          name="original"
+          left={this.numbersFirstHalf}
+          right={this.numbersSecondHalf}
+          amountOf={(n) => String(intOf(isNull(originalTotals[`total_${n}`])))}
+        />,
+      );
+    }
+    pages.push(
+      <Box key="ranked">
+        <Pill text={`${dateText}    မူလလယ်ဂျာ ( ကြီး >> ငယ် )`} />
+        <Box sx={{ height: 10 }} />
+        <LedgerColumns
+          name="ranked"
+          left={this.rankedNumbersFirst}
+          right={this.rankedNumbersSecond}
+          amountOf={(_n, side, i) =>
+            String((side === 0 ? this.rankedAmountsFirst : this.rankedAmountsSecond)[i] ?? 0)
+          }
+        />
+      </Box>,
+      <Box key="reduced">
+        <Pill text={`${dateText}    ကာနှုတ် လယ်ဂျာ`} />
+        <Box sx={{ height: 10 }} />
+        <LedgerColumns
+          name="reduced"
+          left={this.numbersFirstHalf}
+          right={this.numbersSecondHalf}
+          amountOf={(n) => String(intOf(isNull(reducedTotals[`total_${n}`])))}
+        />
+      </Box>,
+    );
+    return (
+      // Room at the end, so the floating refresh button never hides the last figures.
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1, pb: 9 }}>
+        <Pill text={`${dateText}    (မူလလယ်ဂျာ)`} />
+        <LedgerCarousel pages={pages} />
+        <Box sx={{ height: 2, background: colors.slate, alignSelf: 'stretch' }} />
+        {this._card(ledger, dateText)}
+      </Box>
+    );
+  }
+
+  _card(ledger: JsonMap, dateText: string): ReactNode {
+    const rule = <Box sx={{ height: 3, background: '#000000', my: 1 }} />;
+    const signed = (v: number) => {
+      const t = Math.trunc(v);
+      return <Figure color={t >= 0 ? GREEN : RED}>{String(t === 0 ? 0 : t)}</Figure>;
+    };
+    return (
+      <Box
+        ref={this.summaryScreenshotController}
+        data-card="winLoss"
+        sx={{
+          background: '#FFFFFF',
+          border: '3px solid #000000',
+          borderRadius: '10px',
+          p: 1.5,
+          m: 1,
+          alignSelf: 'stretch',
+          maxWidth: 500,
+          mx: 'auto',
+          width: 'calc(100% - 16px)',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          {date(dateText)}
+          <PictureButton onClick={() => void this._takePicture()} />
+        </Box>
+        {rule}
+        <Heading>မူလတက်ငွေလယ်ဂျာ W/L</Heading>
+        <FigureRow label="တက်ငွေ">
+          <Figure color={GREEN}>{isNull(ledger.sale_total)}</Figure>
+        </FigureRow>
+        <FigureRow label="ကော်မရှင်(ပေး)">
+          <Figure color={RED}>{`-${isNull(ledger.commission_amt)}`}</Figure>
+        </FigureRow>
+        <FigureRow label="ပေါက်ငွေ(ပေး)">
+          <Figure color={RED}>{`-${isNull(ledger.payment_amt)}`}</Figure>
+        </FigureRow>
+        <FigureRow label="မူလလယ်ဂျာ W/L" labelSize={18}>
+          {winOrLoss(ledger.sale_total, ledger.commission_amt, ledger.payment_amt)}
+        </FigureRow>
+        {rule}
+        <Heading>ကာစာရင်း W/L</Heading>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1, flexWrap: 'wrap' }}>
+          <Typography sx={{ fontSize: 18, fontWeight: 900 }}>ကော် %</Typography>
+          <KarField label="ကော် %" controller={this.karPercentController} />
+          <Typography sx={{ fontSize: 18, fontWeight: 900 }}>အဆ</Typography>
+          <KarField label="အဆ" controller={this.karMultiplyController} />
+          <ButtonBase
+            onClick={() => this._calculateKar()}
+            sx={{
+              width: 40,
+              height: 40,
+              borderRadius: '4px',
+              background: colors.bookie,
+              fontSize: 18,
+              fontWeight: 'bold',
+            }}
+          >
+            OK
+          </ButtonBase>
+        </Box>
+        <FigureRow label="ကာစာရင်း">
+          <Figure color={RED}>{String(Math.trunc(this.karTotal))}</Figure>
+        </FigureRow>
+        <FigureRow label="ကော်မရှင်(ရ)">
+          <Figure color={GREEN}>{String(Math.trunc(this.karCommission))}</Figure>
+        </FigureRow>
+        <FigureRow label={`ပေါက်ငွေ(ရ)${this.karOnWinningNumber}`} labelSize={18}>
+          <Figure color={GREEN}>{String(Math.trunc(this.karWinning))}</Figure>
+        </FigureRow>
+        <FigureRow label="ပြန်ကာ W/L">{signed(this.karWinOrLoss)}</FigureRow>
+        {rule}
+        <FigureRow label="စာရင်းချုပ် W/L">{signed(this.summaryWinOrLoss)}</FigureRow>
+      </Box>
+    );
+  }
+
+  _bottomBar(ledger: JsonMap): ReactNode {
+    const button = {
+      width: 'calc(50% - 40px)',
+      height: 40,
+      borderRadius: '10px',
+      fontWeight: 'bold',
+      fontSize: 14,
+    };
+    return (
+      <Box
+        data-section="bottomBar"
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 130,
+          background: '#FFFFFF',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        <Box data-banner-box="" sx={{ width: 320, height: 50, maxWidth: '100%' }}>
+          <BannerAdSlot />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
+          <ButtonBase
+            onClick={() => void this._openKarListPage(ledger)}
+            sx={{ ...button, background: colors.seller, color: '#000000' }}
+          >
+            ကာစာရင်းများ
+          </ButtonBase>
+          <ButtonBase
+            onClick={() => void this._openBookieTotalBet(ledger)}
+            sx={{ ...button, background: colors.slate, color: '#FFFFFF' }}
+          >
+            ကာဂဏန်းထုတ်ရန်
+          </ButtonBase>
+        </Box>
+      </Box>
+    );
+  }
+}
+
+export function BookieHome() {
+  return <StateHost create={() => new _BookieHomeState()} widget={{}} />;
+}
+
+// ---- Pieces of the tab ----
+
+function Pill({ text }: { text: string }): ReactNode {
+  return (
+    <Box
+      sx={{
+        background: colors.slate,
+        borderRadius: '20px',
+        color: '#FFFFFF',
+        fontWeight: 'bold',
+        fontSize: 14,
+        whiteSpace: 'pre-wrap',
+        textAlign: 'center',
+        px: 2,
+        py: 0.5,
+        alignSelf: 'center',
+        width: 'fit-content',
+        mx: 'auto',
+      }}
+    >
+      {text}
     </Box>
+  );
+}
+
+/** Two columns of 50 rows, 15 apart; no row is marked as the winning number. */
+function LedgerColumns({
+  name,
+  left,
+  right,
+  amountOf,
+}: {
+  name: string;
+  left: readonly string[];
+  right: readonly string[];
+  amountOf: (number: string, side: 0 | 1, index: number) => string;
+}): ReactNode {
+  const column = (numbers: readonly string[], side: 0 | 1) => (
+    <div>
+      {numbers.map((n, i) => (
+        <CustomTableRow key={n} numberText={n} amountText={amountOf(n, side, i)} />
+      ))}
+    </div>
+  );
+  return (
+    <div
+      data-grid={name}
+      style={{ display: 'flex', justifyContent: 'center', gap: 15, height: 1250 }}
+    >
+      {column(left, 0)}
+      {column(right, 1)}
+    </div>
+  );
+}
+
+// Embla's duration is a spring constant: 35 brings a page change to rest in about 800 ms.
+// Stable options: new ones on every render would make the carousel start over.
+const carouselOptions: EmblaOptionsType = { loop: true, duration: 35 };
+
+/** The ledger's pages, one at a time, swiped sideways and wrapping round. */
+function LedgerCarousel({ pages }: { pages: ReactNode[] }): ReactNode {
+  const [viewport, api] = useEmblaCarousel(carouselOptions);
+  const [selected, setSelected] = useState(0);
+  useEffect(() => {
+    if (!api) return;
+    const select = () => setSelected(api.selectedScrollSnap());
+    api.on('select', select);
+    return () => void api.off('select', select);
+  }, [api]);
+  return (
+    <Box
+      ref={viewport}
+      aria-roledescription="carousel"
+      aria-label="ledger"
+      sx={{ overflow: 'hidden', height: 1290, width: '100%' }}
+    >
+      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
+        {pages.map((p, i) => (
+          <Box
+            key={i}
+            aria-roledescription="slide"
+            aria-hidden={i !== selected}
+            data-page={i}
+            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', pt: 1 }}
+          >
+            {p}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function Heading({ children }: { children: ReactNode }): ReactNode {
+  return <Typography sx={{ fontSize: 20, fontWeight: 900, my: 0.5 }}>{children}</Typography>;
+}
+
+function Figure({ color, children }: { color: string; children: ReactNode }): ReactNode {
+  return (
+    <Typography component="span" sx={{ fontSize: 20, fontWeight: 900, color }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** A row of figures: the label, a centred "- - -", the value at the end. */
+function FigureRow({
+  label,
+  labelSize = 20,
+  children,
+}: {
+  label: string;
+  labelSize?: number;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Box
+      data-figure={label}
+      sx={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', gap: 1 }}
+    >
+      <Typography sx={{ fontSize: labelSize, fontWeight: 900 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 20, fontWeight: 900, textAlign: 'center' }}>- - -</Typography>
+      <Box data-value="" sx={{ textAlign: 'right' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** A field of the hedge calculator: two digits at most, a number keyboard. */
+function KarField({ label, controller }: { label: string; controller: TextController }): ReactNode {
+  const text = useController(controller);
+  return (
+    <input
+      aria-label={label}
+      inputMode="numeric"
+      maxLength={2}
+      value={text}
+      onChange={(e) => updateController(controller, e)}
+      style={{
+        width: 50,
+        height: 40,
+        boxSizing: 'border-box',
+        fontSize: 17,
+        textAlign: 'right',
+        border: '1px solid rgba(0,0,0,0.5)',
+        borderRadius: 4,
+        padding: '0 6px',
+      }}
+    />
   );
 }
