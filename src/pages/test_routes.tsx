@@ -45,6 +45,43 @@ const _screens: Record<string, { name: string; load: () => Promise<() => ReactNo
       return () => <KarListPage data={vouchers} date={date} />;
     },
   },
+  // The time editors, given what the schedule tab and the settings tab hand them: the first
+  // session listed, and the standing times as the server has them.
+  '#edit-schedule': {
+    name: 'EditSchedule',
+    load: async () => {
+      const { EditSchedule } = await import('./edit_schedule');
+      const reply = mapOf(await Api.getAllSchedule(globals.accessToken));
+      const s = mapOf(listOf(reply.schedules)[0]);
+      const [date, startTime = ''] = textOf(s.start_date).split(' ');
+      const endTime = textOf(s.end_date).split(' ')[1] ?? '';
+      return () => (
+        <EditSchedule
+          scheduleId={intOf(s.schedule_id)}
+          date={date}
+          startTime={startTime}
+          endTime={endTime}
+          type={s.type}
+        />
+      );
+    },
+  },
+  '#edit-setting-schedule': {
+    name: 'EditSettingSchedule',
+    load: async () => {
+      const { EditSettingSchedule } = await import('./edit_setting_schedule');
+      const msg = mapOf(mapOf(await Api.getSettingSchedule(globals.accessToken)).msg);
+      const time = (v: unknown) => (typeof v === 'string' ? v : null);
+      return () => (
+        <EditSettingSchedule
+          amStart={time(msg.am_start)}
+          amEnd={time(msg.am_end)}
+          pmStart={time(msg.pm_start)}
+          pmEnd={time(msg.pm_end)}
+        />
+      );
+    },
+  },
 };
 
 async function _hedgeLedger() {
