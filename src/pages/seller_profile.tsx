@@ -1,17 +1,299 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AppBar, Box, Button, Toolbar } from '@mui/material';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import EventNoteIcon from '@mui/icons-material/EventNote';
+import HomeIcon from '@mui/icons-material/Home';
+import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
+import { navigator } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { RED, showCouldNotReach } from '../platform/send';
+import { writeClipboardText } from '../platform/clipboard';
+import * as prefs from '../platform/preferences';
+import { BannerAdSlot } from '../platform/banner_ad';
+import { Api } from '../helper/api';
+import { CC, clearSession, globals, prefKeys } from '../helper/constants';
+import { copiedCodeText, holidaysOf } from '../helper/connections';
+import { openLoginOnly, replaceWithBookieFrame } from '../helper/routes';
+import { Calendar, GREEN } from './calendar';
+import { ChangePassword } from './change_password';
+import { UserManual } from './user_manual';
+import { ConnectedBookies } from './connected_bookies';
 
-// A tab of the seller's frame; filled in by its own work later.
-export function SellerProfile() {
+// The seller's settings tab, and the pieces the bookie's settings tab shares with it.
+
+const signedOutText = 'အကောင့်ထွက်ခြင်း အောင်မြင်ပါသည်';
+
+/** A flat 250 by 40 button with corners of 10, centred on the page. */
+export function button(
+  color: string,
+  label: string,
+  onPressed: () => void,
+  labelColor = '#FFFFFF',
+): ReactNode {
   return (
-    <Box data-screen="SellerProfile" sx={{ height: '100%', background: colors.cream }}>
-      <AppBar position="static" elevation={0} sx={{ background: colors.seller, color: '#000' }}>
-        <Toolbar>
-          <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 18 }}>
-            ဆက်တင်
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <Button
+      key={label}
+      disableElevation
+      onClick={onPressed}
+      sx={{
+        alignSelf: 'center',
+        width: 250,
+        height: 40,
+        borderRadius: '10px',
+        bgcolor: color,
+        color: labelColor,
+        '&:hover': { bgcolor: color },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+function barItem(icon: ReactNode, label: string, onClick: () => void): ReactNode {
+  return (
+    <Button
+      onClick={onClick}
+      sx={{
+        color: '#000000',
+        minWidth: 0,
+        p: 0,
+        flexDirection: 'column',
+        lineHeight: 1.4,
+        fontSize: 16,
+        fontWeight: 'bold',
+      }}
+    >
+      {icon}
+      {label}
+    </Button>
+  );
+}
+
+/** The bar of both tabs: the holidays and the manual, at the end. */
+export function ProfileBar({
+  background,
+  onHolidays,
+}: {
+  background: string;
+  onHolidays: () => void;
+}): ReactNode {
+  return (
+    <AppBar position="static" elevation={4} sx={{ background, color: '#000000' }}>
+      <Toolbar sx={{ justifyContent: 'flex-end', gap: '30px', minHeight: 64 }}>
+        {barItem(<CalendarMonthIcon sx={{ fontSize: 20 }} />, 'ပိတ်ရက်များ', onHolidays)}
+        {barItem(<EventNoteIcon sx={{ fontSize: 22 }} />, 'အသုံးပြုပုံ', () => {
+          void navigator.push(() => <UserManual />, { name: 'UserManual' });
+        })}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+async function _copyCode(): Promise<void> {
+  const code = globals.bookieCode;
+  try {
+    await writeClipboardText(code);
+  } catch (e) {
+    console.log('copy failed: ', e instanceof Error ? e.message : String(e));
+    return;
+  }
+  showToast(copiedCodeText(code), { background: GREEN, fontSize: 14, long: true });
+}
+
+/** A bookie's code, which a tap copies; nothing for a seller. */
+export function CodeBox(): ReactNode {
+  if (globals.bookieCode === '') return null;
+  return (
+    <Box
+      data-code-box=""
+      sx={{
+        alignSelf: 'center',
+        border: `2px solid ${colors.slate}`,
+        borderRadius: '7px',
+        p: '10px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '6px',
+      }}
+    >
+      <Box sx={{ fontSize: 16, fontWeight: 'bold', whiteSpace: 'pre' }}>{'ဒိုင်ကုဒ် နှိပ်၍ကော်ပီယူပါ : '}</Box>
+      <Button
+        onClick={() => void _copyCode()}
+        sx={{
+          width: 120,
+          height: 30,
+          minWidth: 0,
+          borderRadius: '5px',
+          bgcolor: colors.slate,
+          color: '#FFFFFF',
+          fontWeight: 'bold',
+          fontSize: 20,
+          fontFamily: '"Dosis", sans-serif',
+          '&:hover': { bgcolor: colors.slate },
+        }}
+      >
+        {globals.bookieCode}
+      </Button>
     </Box>
   );
+}
+
+/** The page of both tabs: the bar, then the scrolling column ending in the banner band. */
+export function ProfilePage({
+  screen,
+  bar,
+  background,
+  children,
+}: {
+  screen: string;
+  bar: ReactNode;
+  background?: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Box
+      data-screen={screen}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', background }}
+    >
+      {bar}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '10px',
+          pt: '70px',
+          pb: '50px',
+        }}
+      >
+        <Box sx={{ alignSelf: 'center', fontWeight: 'bold', fontSize: 20 }}>{globals.userName}</Box>
+        <CodeBox />
+        {children}
+        <Box
+          sx={{ height: 100, flexShrink: 0, display: 'flex', alignItems: 'center' }}
+          data-banner-band=""
+        >
+          <Box sx={{ width: 320, height: 50, mx: 'auto' }}>
+            <BannerAdSlot />
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The holiday action: the list is kept when the server gives one, and the calendar opens
+ * whatever the reply, while the tab is still shown (`state.mounted`).
+ */
+export async function openHolidays(state: State<object>): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await Api.getCalender(globals.accessToken);
+  } catch (e) {
+    console.log('holidays failed: ', e instanceof Error ? e.message : String(e));
+    if (state.mounted) showCouldNotReach();
+    return;
+  }
+  const list = holidaysOf(reply);
+  if (list !== null) CC.calendar = list;
+  if (!state.mounted) return;
+  state.setState();
+  void navigator.push(() => <Calendar />, { name: 'Calendar' });
+}
+
+export function openChangePassword(): void {
+  void navigator.push(() => <ChangePassword />, { name: 'ChangePassword' });
+}
+
+export function openConnectedBookies(): void {
+  void navigator.push(() => <ConnectedBookies />, { name: 'ConnectedBookies' });
+}
+
+/**
+ * Sign-out, without the server: the session's globals and keys go, then the hedge settings,
+ * and `Login` becomes the only screen. A storage failure on the way never keeps the user in.
+ */
+export async function signOut(): Promise<void> {
+  try {
+    await clearSession();
+  } catch (e) {
+    console.log('clearing the session failed: ', e instanceof Error ? e.message : String(e));
+  }
+  for (const key of [prefKeys.karMultiply, prefKeys.karPercent]) {
+    try {
+      await prefs.remove(key);
+    } catch (e) {
+      console.log('removing a preference failed: ', e instanceof Error ? e.message : String(e));
+    }
+  }
+  globals.savedKarPercent = 0;
+  globals.savedKarMultiply = 0;
+  showToast(signedOutText, { background: GREEN, fontSize: 16, long: true });
+  await openLoginOnly();
+}
+
+/** Reads the stored name and code; the tab shows the globals. */
+export async function getUserData(state: State<object>): Promise<void> {
+  try {
+    await prefs.getString(prefKeys.constName);
+    await prefs.getString(prefKeys.constId);
+  } catch {
+    // Nothing read is shown.
+  }
+  state.setState();
+}
+
+class _SellerProfileState extends State {
+  initState() {
+    void getUserData(this);
+  }
+
+  _home = () => {
+    globals.isSellerMode = false;
+    void replaceWithBookieFrame();
+  };
+
+  build() {
+    return (
+      <ProfilePage
+        screen="SellerProfile"
+        background={colors.cream}
+        bar={<ProfileBar background={colors.seller} onHolidays={() => void openHolidays(this)} />}
+      >
+        {button(colors.bookie, 'ဒိုင်များ', openConnectedBookies, '#000000')}
+        {globals.bookieCode !== '' && (
+          <Button
+            onClick={this._home}
+            sx={{
+              alignSelf: 'center',
+              width: 250,
+              height: 40,
+              borderRadius: '10px',
+              bgcolor: colors.bookie,
+              color: '#000000',
+              fontSize: 16,
+              fontWeight: 'bold',
+              gap: '15px',
+              '&:hover': { bgcolor: colors.bookie },
+            }}
+          >
+            Home
+            <HomeIcon />
+          </Button>
+        )}
+        {button(colors.slate, 'စကားဝှက်ပြောင်းရန်', openChangePassword)}
+        {button(RED, 'အကောင့်မှထွက်မည်', () => void signOut())}
+      </ProfilePage>
+    );
+  }
+}
+
+export function SellerProfile() {
+  return <StateHost create={() => new _SellerProfileState()} widget={{}} />;
 }

@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { test, expect, keepScreenshot, apiUrl } from './support';
+import { screenOf, signIn } from './app_state';
+import { reset } from '../devserver/control.mjs';
+import { DEMO_BOOKIE } from '../devserver/demo.mjs';
+
+const NEW_SELLER = { phone: '09777777777', password: 'kyaw123', name: 'Kyaw', role: 1 };
+
+async function send(path: string, body: object, token = '') {
+  const r = await fetch(`${apiUrl}/api/version2/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as Record<string, unknown>;
+}
+
+/** Opens an account with nothing connected yet, its announcements already read. */
+async function newSeller() {
+  const { access_token } = await send('register', {
+    name: NEW_SELLER.name,
+    email: NEW_SELLER.phone,
+    password: NEW_SELLER.password,
+    role_id: '1',
+  });
+  for (const id of [1, 2]) await send('read_message', { message_id: id }, String(access_token));
+}
+
+async function readAnnouncements(account: { phone: string; password: string }) {
+  const { access_token } = await send('login', {
+    email: account.phone,
+    password: account.password,
+  });
+  for (const id of [1, 2]) await send('read_message', { message_id: id }, String(access_token));
+}
+
+async function openFromSettings(page: Page, button: string, screen: string) {
+  await page.getByRole('button', { name: 'ဆက်တင်' }).click();
+  await page.getByRole('button', { name: button, exact: true }).click();
+  const list = screenOf(page, screen);
+  await expect(list).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  return list;
+}
+
+test.describe('connections', () => {
+  test.beforeEach(async () => {
+    await reset(apiUrl);
+  });
+
+  test('a seller asks a bookie by code; the bookie accepts, sets his terms and the seller sees them', async ({
+    browser,
+  }) => {
+    await newSeller();
+    await readAnnouncements(DEMO_BOOKIE);
+    const sellerPage = await browser.newPage();
+    // The seller's list refreshes on its own; the test moves its clock instead of waiting.
+    await sellerPage.clock.install();
+    await signIn(sellerPage, NEW_SELLER);
+    const bookies = await openFromSettings(sellerPage, 'ဒိုင်များ', 'ConnectedBookies');
+    await expect(bookies.getByText('သင့်တွင် ဒိုင်မရှိသေးပါ')).toBeVisible();
+    await keepScreenshot(sellerPage, 'connected-bookies-none');
+
+    await bookies.getByRole('button', { name: 'add' }).click();
+    const entry = screenOf(sellerPage, 'EnterBookieId');
+    const field = entry.getByLabel('ဒိုင်ကုဒ်ထည့်ရန်');
+    await field.fill('NOPE');
+    await entry.getByRole('button', { name: 'ဒိုင်ကုဒ်ထည့်မည်' }).click();
+    await expect(sellerPage.getByRole('status')).toHaveText('No bookie has this code.');
+    await expect(field).toHaveValue('');
+    await field.fill(DEMO_BOOKIE.bookieCode);
+    await sellerPage.clock.fastForward(4000);
+    await expect(sellerPage.getByRole('status')).toHaveCount(0);
+    await keepScreenshot(sellerPage, 'enter-bookie-id');
+    await entry.getByRole('button', { name: 'ဒိုင်ကုဒ်ထည့်မည်' }).click();
+    await expect(sellerPage.getByRole('status')).toHaveText('ဒိုင်ကုဒ်ထည့်ခြင်းအောင်မြင်ပါသည်။');
+    await expect(entry).toHaveCount(0);
+    await sellerPage.clock.fastForward(3000);
+    const tile = bookies.locator('[data-connection]');
+    await expect(tile).toHaveText(/U Ba.*သင့်အား ဒိုင်မှ လက်မခံသေးပါ/);
+    await keepScreenshot(sellerPage, 'connected-bookies-pending');
+
+    // The bookie, on his own phone.
+    const bookiePage = await browser.newPage();
+    await signIn(bookiePage, DEMO_BOOKIE);
+    const sellers = await openFromSettings(bookiePage, 'လက်ခွဲများ', 'ConnectedSellers');
+    const kyaw = sellers.locator('[data-connection]', { hasText: 'Kyaw' });
+    await expect(kyaw).toContainText('ထိုးသားအား လက်ခံ (သို့) ပယ်ဖျက်ပါ');
+    await expect(sellers.getByText('U Ba (ကိုယ်တိုင်)')).toBeVisible();
+    await keepScreenshot(bookiePage, 'connected-sellers');
+    await kyaw.getByRole('button', { name: 'လက်ခံ' }).click();
+    await expect(kyaw.getByRole('button', { name: 'ပြင်' })).toBeVisible();
+
+    await sellerPage.clock.fastForward(3000);
+    await expect(tile).toContainText('အများဆုံးထိုးနိုင်သောပမာဏ - 10000');
+    await expect(tile).toContainText('ကော်မရှင် - 10%');
+
+    await kyaw.getByRole('button', { name: 'ပြင်' }).click();
+    const form = screenOf(bookiePage, 'EditSellersCom');
+    await expect(form.getByLabel('ထိုးနိုင်သောပမာဏ')).toHaveValue('10000');
+    await form.getByLabel('ကော်မရှင် %').fill('150');
+    await form.getByRole('button', { name: 'သေချာပြီ' }).click();
+    const refused = bookiePage.locator('[data-dialog="termsNotChanged"]');
+    await expect(refused).toContainText('ပြောင်းလဲချင်းမအောင်မြင်ပါ');
+    await keepScreenshot(bookiePage, 'edit-sellers-com-refused');
+    await refused.getByRole('button', { name: 'Try again' }).click();
+    await expect(form.getByLabel('ကော်မရှင် %')).toHaveValue('150');
+    await form.getByLabel('ထိုးနိုင်သောပမာဏ').fill('7000');
+    await form.getByLabel('ကော်မရှင် %').fill('12');
+    await keepScreenshot(bookiePage, 'edit-sellers-com');
+    await form.getByRole('button', { name: 'သေချာပြီ' }).click();
+    await expect(bookiePage.getByRole('status')).toHaveText('အောင်မြင်စွာပြောင်းလဲပြီးပါပြီ');
+    await expect(form).toHaveCount(0);
+    await expect(kyaw).toContainText('တစ်ကွက် 7000');
+
+    await sellerPage.clock.fastForward(3000);
+    await expect(tile).toContainText('အများဆုံးထိုးနိုင်သောပမာဏ - 7000');
+    await expect(tile).toContainText('ကော်မရှင် - 12%');
+    await keepScreenshot(sellerPage, 'connected-bookies-accepted');
+
+    // Blocking: the seller's slot goes, with no way back.
+    await kyaw.getByRole('button', { name: 'ဘလော့' }).click();
+    const ask = bookiePage.locator('[data-dialog="blockSeller"]');
+    await expect(ask).toContainText('ထိုးသားအား ဘန်းရန် သေချာပါသလား');
+    await keepScreenshot(bookiePage, 'connected-sellers-block');
+    await ask.getByRole('button', { name: 'သေချာပြီ' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(kyaw).toHaveCount(0);
+    await sellerPage.clock.fastForward(3000);
+    await expect(bookies.getByText('သင့်တွင် ဒိုင်မရှိသေးပါ')).toBeVisible();
+
+    await sellers.getByRole('button', { name: 'home' }).click();
+    await expect(screenOf(bookiePage, 'BookiesBottomNavigation')).toBeVisible();
+    await expect(sellers).toHaveCount(0);
+  });
+});

@@ -1,0 +1,95 @@
+// What the connection lists, the holiday action and the standing-times action read from the
+// server's replies. Pure: the screens stay thin over these.
+
+import { sessionExpiredMarker, type JsonMap, type ScreenCache } from './constants';
+import { listOf, mapOf, replyStatus, textOf } from './reply';
+
+/**
+ * The cache value of a connection list reply: the list under `key` when "status" is true,
+ * a new empty list when it is false, the expired marker for anything else.
+ */
+export function connectionsCache(reply: unknown, key: 'bookies' | 'senders'): ScreenCache {
+  switch (replyStatus(reply)) {
+    case 'ok':
+      return listOf(mapOf(reply)[key]);
+    case 'refused':
+      return [];
+    default:
+      return [...sessionExpiredMarker];
+  }
+}
+
+/**
+ * Whether a connection is the user's own (a bookie connected to himself). The server sends the
+ * id as a number and `userId` is its text, so the two are compared as texts; an unknown user
+ * (empty `userId`) owns nothing.
+ */
+export function isOwnConnection(id: unknown, userId: string): boolean {
+  return userId !== '' && textOf(id) === userId;
+}
+
+/** The three lines of terms a seller sees under an accepted bookie. */
+export function bookieTermsTexts(record: JsonMap): {
+  maxAmount: string;
+  paymentRate: string;
+  commission: string;
+} {
+  return {
+    maxAmount: 'အများဆုံးထိုးနိုင်သောပမာဏ - ' + textOf(record.max_amount),
+    paymentRate: 'အဆ - ' + textOf(record.payment_rate),
+    commission: 'ကော်မရှင် - ' + textOf(record.commission) + '%',
+  };
+}
+
+/** The two parts of an accepted seller's terms line, as the bookie sees it. */
+export function sellerTermsTexts(record: JsonMap): { maxAmount: string; commission: string } {
+  return {
+    maxAmount: 'တစ်ကွက် ' + textOf(record.max_amount) + '   ',
+    commission: 'ကော်မရှင် ' + textOf(record.commission) + '%',
+  };
+}
+
+/** The holiday list of a reply with "status" true; null for any other reply. */
+export function holidaysOf(reply: unknown): JsonMap[] | null {
+  if (replyStatus(reply) !== 'ok') return null;
+  return listOf(mapOf(reply).msg).map(mapOf);
+}
+
+export interface StandingTimes {
+  amStart: string | null;
+  amEnd: string | null;
+  pmStart: string | null;
+  pmEnd: string | null;
+}
+
+/** The standing times of a reply with "status" true, each a text or none; null otherwise. */
+export function standingTimesOf(reply: unknown): StandingTimes | null {
+  if (replyStatus(reply) !== 'ok') return null;
+  const msg = mapOf(mapOf(reply).msg);
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return {
+    amStart: text(msg.am_start),
+    amEnd: text(msg.am_end),
+    pmStart: text(msg.pm_start),
+    pmEnd: text(msg.pm_end),
+  };
+}
+
+/** The terms the edit form opens with, from the reply's "connected"; null when it has none. */
+export function termsOf(
+  reply: unknown,
+): { maxAmount: string; commission: string; paymentRate: string } | null {
+  const connected = mapOf(reply).connected;
+  if (connected === null || typeof connected !== 'object' || Array.isArray(connected)) return null;
+  const c = connected as JsonMap;
+  return {
+    maxAmount: textOf(c.max_amount),
+    commission: textOf(c.commission),
+    paymentRate: textOf(c.payment_rate),
+  };
+}
+
+/** The toast after the bookie code was copied. */
+export function copiedCodeText(code: string): string {
+  return 'ဒိုင်ကုဒ် ' + code + ' ကော်ပီယူခြင်း\n အောင်မြင်ပါသည်';
+}

@@ -1,0 +1,143 @@
+import { useContext, useId, type ReactNode } from 'react';
+import { Box, Button } from '@mui/material';
+import { colors } from '../platform/theme';
+import { navigator, RouteContext, type Route } from '../platform/navigator';
+import { showToast } from '../platform/toast';
+import { RED, showCouldNotReach } from '../platform/send';
+import { useController, type TextController } from '../platform/text_controller';
+import { Api } from '../helper/api';
+import { globals } from '../helper/constants';
+import { mapOf, replyStatus, textOf } from '../helper/reply';
+import { updateController } from '../materials/makeInput';
+import { showExperierDialog } from '../materials/session_experier';
+import { BackBar, GREEN } from './calendar';
+
+const MAX_CODE_LENGTH = 8;
+const enterCodeText = 'ဒိုင်ကုဒ်ထည့်ပါ';
+const addedText = 'ဒိုင်ကုဒ်ထည့်ခြင်းအောင်မြင်ပါသည်။';
+
+function _toast(message: string, background: string): void {
+  showToast(message, { background, fontSize: 15, long: true });
+}
+
+/**
+ * Asks to connect to the bookie whose code was typed, exactly as typed. On success the screen
+ * (`route`) closes; a refusal shows the server's text and empties the field.
+ */
+export async function connectToBookie(
+  controller: TextController,
+  route: Route | null,
+): Promise<void> {
+  const code = controller.text;
+  if (code === '') {
+    _toast(enterCodeText, RED);
+    return;
+  }
+  let reply: unknown;
+  try {
+    reply = await Api.enterBookieIdUrl(code, globals.accessToken);
+  } catch (e) {
+    console.log('connect failed: ', e instanceof Error ? e.message : String(e));
+    showCouldNotReach();
+    return;
+  }
+  switch (replyStatus(reply)) {
+    case 'ok':
+      _toast(addedText, GREEN);
+      if (route) navigator.removeRoute(route);
+      break;
+    case 'refused':
+      _toast(textOf(mapOf(reply).msg), RED);
+      controller.clear();
+      break;
+    default:
+      // An expired token carries no "msg" to show.
+      controller.clear();
+      showExperierDialog();
+  }
+}
+
+function CodeField({ controller }: { controller: TextController }): ReactNode {
+  const id = useId();
+  const text = useController(controller);
+  return (
+    <Box sx={{ width: 200, position: 'relative' }}>
+      <Box
+        component="label"
+        htmlFor={id}
+        sx={{
+          position: 'absolute',
+          top: -9,
+          left: 10,
+          px: '4px',
+          fontSize: 12,
+          bgcolor: '#FFFFFF',
+          color: 'rgba(0,0,0,0.6)',
+        }}
+      >
+        ဒိုင်ကုဒ်ထည့်ရန်
+      </Box>
+      <input
+        id={id}
+        value={text}
+        maxLength={MAX_CODE_LENGTH}
+        autoComplete="off"
+        onChange={(e) => updateController(controller, e)}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          height: 48,
+          textAlign: 'center',
+          fontSize: 16,
+          fontFamily: 'inherit',
+          border: `1px solid ${colors.seller}`,
+          borderRadius: 4,
+          outline: 'none',
+        }}
+      />
+    </Box>
+  );
+}
+
+/** Typing a bookie's code to ask him for a connection. */
+export function EnterBookieId({
+  bookieCodeController,
+}: {
+  bookieCodeController: TextController;
+}): ReactNode {
+  const route = useContext(RouteContext);
+  return (
+    <Box
+      data-screen="EnterBookieId"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+    >
+      <BackBar title="ဒိုင်ကုဒ်ထည့်ပါ" background={colors.seller} />
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: '20px',
+        }}
+      >
+        <CodeField controller={bookieCodeController} />
+        <Button
+          onClick={() => void connectToBookie(bookieCodeController, route)}
+          sx={{
+            width: 200,
+            height: 50,
+            bgcolor: colors.slate,
+            color: '#FFFFFF',
+            fontSize: 14,
+            fontWeight: 'bold',
+            '&:hover': { bgcolor: colors.slate },
+          }}
+        >
+          ဒိုင်ကုဒ်ထည့်မည်
+        </Button>
+      </Box>
+    </Box>
+  );
+}
