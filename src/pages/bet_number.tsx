@@ -1,3 +1,4 @@
+import { showMessageDialog } from '../materials/announcement';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
@@ -25,7 +26,7 @@ import {
 import { _launchUrl, openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
 import { PanelModel } from '../helper/panels';
 import { Api } from '../helper/api';
-import { intOf, listOf, mapOf, replyStatus, textOf, type ReplyStatus } from '../helper/reply';
+import { intOf, listOf, mapOf, replyStatus, textOf } from '../helper/reply';
 import { generateNumber, twoDigitNumbers, type FastBetRow } from '../helper/generate_number';
 import {
   normalizePastedText,
@@ -46,7 +47,7 @@ import {
   tapChip,
   type VoucherFields,
 } from '../helper/voucher';
-import { BettingLoader, LoaderOnly } from '../materials/loader_only_dialog';
+import { BettingLoader } from '../materials/loader_only_dialog';
 import { showExperierDialog } from '../materials/session_experier';
 import { buildMarquee } from '../materials/build_marquee';
 import { VoucherSendButton, voucherCell, voucherRowCells } from '../materials/voucher_cells';
@@ -156,63 +157,7 @@ export class _BetNumberState extends State implements VoucherFields {
   // ---- Announcement ----
 
   showMessageDialog(list: readonly JsonMap[]): void {
-    const last = mapOf(list[list.length - 1]);
-    const link = last.link ?? null;
-    const text = link === null ? 'Okay' : 'Open Link';
-    void navigator.showDialog(
-      () => (
-        <AlertBox name="message">
-          <Typography sx={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center' }}>
-            {textOf(last.message)}
-          </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-            <Button
-              onClick={() => void done()}
-              sx={{
-                background: colors.slate,
-                color: '#FFFFFF',
-                fontWeight: 'bold',
-                fontSize: 16,
-                borderRadius: '10px',
-                px: 2,
-                '&:hover': { background: colors.slate },
-              }}
-            >
-              {text}
-            </Button>
-          </Box>
-        </AlertBox>
-      ),
-      { name: 'message', barrierDismissible: false, backDismissible: true },
-    );
-    // The announcement's own route, closed by identity once it has been read.
-    const dialog = navigator.top;
-    const done = async () => {
-      const read = await sendWithLoader('read_message', () => this._readMessage(intOf(last.id)), {
-        loader: () => <LoaderOnly />,
-      });
-      // A second tap while the first read is on its way does nothing more; a read that never
-      // got through leaves the announcement up, to be read again.
-      if (read === undefined) return;
-      if (dialog) navigator.removeRoute(dialog);
-      if (read === 'expired') return;
-      // Not awaited: the link opens in another app; one that cannot be opened is only logged.
-      if (link !== null) _launchUrl(textOf(link)).catch((e) => console.log(String(e)));
-    };
-  }
-
-  async _readMessage(messageId: number): Promise<ReplyStatus> {
-    const reply = await Api.readMessage(messageId, globals.accessToken);
-    const status = replyStatus(reply);
-    if (status === 'ok') {
-      showToast('Thanks for reading the message', { fontSize: 16, long: true });
-    } else if (status === 'refused') {
-      showToast(textOf(mapOf(reply).msg), { background: RED, fontSize: 16, long: true });
-    } else {
-      // No "status": the session is gone, as for every other request that sends.
-      showExperierDialog();
-    }
-    return status;
+    showMessageDialog(list);
   }
 
   // ---- Dialogs of the tab ----

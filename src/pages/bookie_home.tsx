@@ -1,11 +1,12 @@
+import { showMessageDialog } from '../materials/announcement';
 import { createRef, useEffect, useState, type ReactNode } from 'react';
-import { AppBar, Box, Button, ButtonBase, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
 import { State, StateHost } from '../platform/state';
 import { navigator } from '../platform/navigator';
-import { AlertBox, Spinner } from '../platform/dialogs';
-import { RED, sendWithLoader, showCouldNotReach } from '../platform/send';
+import { Spinner } from '../platform/dialogs';
+import { RED, showCouldNotReach } from '../platform/send';
 import { showToast } from '../platform/toast';
 import { clock } from '../platform/clock';
 import { colors } from '../platform/theme';
@@ -14,7 +15,7 @@ import { BannerAdSlot } from '../platform/banner_ad';
 import { globals, type JsonMap } from '../helper/constants';
 import { _launchUrl, replaceWithSellerFrame } from '../helper/routes';
 import { Api } from '../helper/api';
-import { intOf, listOf, mapOf, replyStatus, textOf, type ReplyStatus } from '../helper/reply';
+import { intOf, listOf, mapOf, replyStatus, textOf } from '../helper/reply';
 import {
   hundredNumbers,
   hundredTotalsOf,
@@ -31,8 +32,7 @@ import {
 } from '../helper/ledger';
 import { CustomTableRow } from '../materials/customTableRow';
 import { buildMarquee } from '../materials/build_marquee';
-import { LoaderOnly } from '../materials/loader_only_dialog';
-import { SessionExperier, showExperierDialog } from '../materials/session_experier';
+import { SessionExperier } from '../materials/session_experier';
 import { updateController } from '../materials/makeInput';
 import {
   isNull,
@@ -267,61 +267,7 @@ export class _BookieHomeState extends State {
   // ---- Announcement ----
 
   showMessageDialog(list: readonly JsonMap[]): void {
-    const last = mapOf(list[list.length - 1]);
-    const link = last.link ?? null;
-    const text = link === null ? 'Okay' : 'Open Link';
-    void navigator.showDialog(
-      () => (
-        <AlertBox name="message">
-          <Typography sx={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center' }}>
-            {textOf(last.message)}
-          </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-            <Button
-              onClick={() => void done()}
-              sx={{
-                background: colors.slate,
-                color: '#FFFFFF',
-                fontWeight: 'bold',
-                fontSize: 16,
-                borderRadius: '10px',
-                px: 2,
-                '&:hover': { background: colors.slate },
-              }}
-            >
-              {text}
-            </Button>
-          </Box>
-        </AlertBox>
-      ),
-      { name: 'message', barrierDismissible: false, backDismissible: true },
-    );
-    const dialog = navigator.top;
-    const done = async () => {
-      const read = await sendWithLoader('read_message', () => this._readMessage(intOf(last.id)), {
-        loader: () => <LoaderOnly />,
-      });
-      // A read that never got through leaves the announcement up, to be read again.
-      if (read === undefined) return;
-      if (dialog) navigator.removeRoute(dialog);
-      if (read === 'expired') return;
-      // Not awaited: the link opens in another app; one that cannot be opened is only logged.
-      if (link !== null) _launchUrl(textOf(link)).catch((e) => console.log(String(e)));
-    };
-  }
-
-  async _readMessage(messageId: number): Promise<ReplyStatus> {
-    const reply = await Api.readMessage(messageId, globals.accessToken);
-    const status = replyStatus(reply);
-    if (status === 'ok') {
-      showToast('Thanks for reading the message', { fontSize: 16, long: true });
-    } else if (status === 'refused') {
-      showToast(textOf(mapOf(reply).msg), { background: RED, fontSize: 16, long: true });
-    } else {
-      // No "status": the session is gone, as for every other request that sends.
-      showExperierDialog();
-    }
-    return status;
+    showMessageDialog(list);
   }
 
   // ---- Screen ----
