@@ -1,17 +1,486 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { AppBar, Box, Button, ButtonBase, Toolbar, Typography } from '@mui/material';
+import EditIcon from '@mui/icons-material/Edit';
+import AddIcon from '@mui/icons-material/Add';
+import { format } from 'date-fns';
+import { Api } from '../helper/api';
+import {
+  globals,
+  isSessionExpiredMarker,
+  sessionExpiredMarker,
+  type JsonMap,
+} from '../helper/constants';
+import { listOf, mapOf, replyStatus } from '../helper/reply';
+import {
+  dayMonthYear,
+  scheduleCard,
+  splitSchedules,
+  winningNumberGate,
+  type ScheduleCard,
+} from '../helper/schedules';
+import { SessionExperier } from '../materials/session_experier';
+import { RefreshButton } from '../materials/sheet_parts';
+import { BannerAd, BannerAdView, onBannerAdFailedToLoad } from '../platform/banner_ad';
+import { clock } from '../platform/clock';
+import { AlertBox, LoaderBox, Spinner } from '../platform/dialogs';
+import { navigator } from '../platform/navigator';
+import { isSending, sendWithLoader, showCouldNotReach } from '../platform/send';
+import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
+import { showToast } from '../platform/toast';
+import { AddPoutNum } from './add_pout_num';
+import { BanNumberScreen } from './ban_number_screen';
+import { EditSchedule } from './edit_schedule';
 
-// A tab of the bookie's frame; filled in by its own work later.
-export function Schedules() {
+const emptyText = 'Schedule များမရှိသေးပါ';
+const closedText = 'ပွဲစဥ်ပိတ်ခြင်းအောင်မြင်ပါသည်။';
+const openedText = 'ပွဲစဥ်ဖွင့်ခြင်းအောင်မြင်ပါသည်။';
+const closeRefusedText = 'ပွဲစဥ်ပိတ်ခွင့်မရှိပါ';
+const openRefusedText = 'ပွဲစဥ်ဖွင့်ခွင့်မရှိပါ။';
+const gold = '#AC8027';
+
+/** The tab's loader: a slate spinner beside "loading....."; back closes it, a tap outside not. */
+function showLoaderDialog(): ReactNode {
+  return <LoaderBox name="loader" text="loading....." color={colors.slate} />;
+}
+
+/** The file's message alert: the message as a red title and one black "OK". */
+function _showDialog(message: string): void {
+  void navigator.showDialog(
+    () => (
+      <AlertBox
+        name="scheduleMessage"
+        title={
+          <Box component="span" sx={{ display: 'block', fontSize: 14, color: 'red' }}>
+            {message}
+          </Box>
+        }
+        actions={
+          <Button onClick={() => navigator.pop()} sx={{ color: '#000000' }}>
+            OK
+          </Button>
+        }
+      />
+    ),
+    { name: 'scheduleMessage', barrierDismissible: true, backDismissible: true },
+  );
+}
+
+/** The drawn on/off toggle of a session card. */
+function SessionSwitch({ on, onClick }: { on: boolean; onClick: () => void }): ReactNode {
   return (
-    <Box data-screen="Schedules" sx={{ height: '100%' }}>
-      <AppBar position="static" elevation={0} sx={{ background: colors.bookie, color: '#000' }}>
-        <Toolbar>
-          <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
-            အချိန်စာရင်းများ
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <ButtonBase
+      role="switch"
+      aria-checked={on}
+      onClick={onClick}
+      sx={{
+        width: 70,
+        height: 30,
+        flexShrink: 0,
+        borderRadius: '15px',
+        bgcolor: on ? '#4CAF50' : '#9E9E9E',
+        position: 'relative',
+        fontFamily: 'inherit',
+      }}
+    >
+      <Box
+        component="span"
+        sx={{
+          position: 'absolute',
+          top: 3,
+          left: on ? 43 : 3,
+          width: 24,
+          height: 24,
+          borderRadius: '50%',
+          bgcolor: on ? '#E0E0E0' : '#616161',
+        }}
+      />
+      <Box
+        component="span"
+        sx={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: on ? 8 : 30,
+          display: 'flex',
+          alignItems: 'center',
+          fontWeight: 'bold',
+          fontSize: 13,
+          color: on ? '#1B5E20' : '#E0E0E0',
+        }}
+      >
+        {on ? 'ON' : 'OFF'}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function CardBox({ name, children }: { name: string; children: ReactNode }): ReactNode {
+  return (
+    <Box
+      data-box={name}
+      sx={{
+        border: `1px solid ${gold}`,
+        borderRadius: '5px',
+        p: '8px',
+        mt: '10px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '6px',
+      }}
+    >
+      {children}
     </Box>
   );
+}
+
+function CardButton({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <Button
+      startIcon={icon}
+      onClick={onClick}
+      sx={{ color: colors.slate, fontWeight: 'bold', fontSize: 14 }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+class _SchedulesState extends State {
+  now: Date = clock.now();
+  todayDate = '';
+  scheduleReply: unknown = null;
+  todaySchedules: JsonMap[] = [];
+  otherSchedules: JsonMap[] = [];
+  isAdLoaded = false;
+  bannerAd: BannerAd | null = null;
+
+  initState() {
+    void this._fetchOrReport();
+    this._getDate();
+    void this._fetchGeneralSetting();
+  }
+
+  dispose() {
+    this.bannerAd?.dispose();
+  }
+
+  _getDate() {
+    this.todayDate = format(this.now, 'yyyy-MM-dd');
+  }
+
+  async _fetchGeneralSetting(): Promise<void> {
+    try {
+      await Api.generalSetting(globals.accessToken);
+    } catch (e) {
+      // Nothing on the tab depends on it.
+      console.log('request failed: ', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  async _fetchSchedule(): Promise<void> {
+    const reply = await Api.getAllSchedule(globals.accessToken);
+    this.scheduleReply = reply;
+    switch (replyStatus(reply)) {
+      case 'ok': {
+        const list = listOf(mapOf(reply).schedules);
+        this.setState(() => {
+          globals.schedulesData = list;
+          globals.scheduleList = list.map(mapOf);
+          if (list.length > 0) {
+            const { today, others } = splitSchedules(list, this.todayDate);
+            this.todaySchedules = today;
+            this.otherSchedules = others;
+          }
+        });
+        if (!this.isAdLoaded && this.mounted) this._loadAd();
+        break;
+      }
+      case 'refused':
+        this.setState(() => (globals.schedulesData = null));
+        break;
+      default:
+        this.setState(() => (globals.schedulesData = [...sessionExpiredMarker]));
+    }
+  }
+
+  // A fetch nobody waits on: a failed connection is reported and the tab keeps what it shows.
+  async _fetchOrReport(): Promise<void> {
+    try {
+      await this._fetchSchedule();
+    } catch (e) {
+      console.log('request failed: ', e instanceof Error ? e.message : String(e));
+      if (this.mounted) showCouldNotReach();
+    }
+  }
+
+  _loadAd() {
+    const ad = new BannerAd({
+      listener: {
+        onAdLoaded: (loaded) => {
+          // A banner that comes in after another one, or after the tab closed, is not kept.
+          if (!this.mounted || this.isAdLoaded) return loaded.dispose();
+          this.setState(() => {
+            this.bannerAd = loaded;
+            this.isAdLoaded = true;
+          });
+        },
+        onAdFailedToLoad: onBannerAdFailedToLoad,
+      },
+    });
+    ad.load();
+  }
+
+  _refresh() {
+    this.setState(() => (globals.schedulesData = null));
+    void this._fetchOrReport();
+    this.setState();
+  }
+
+  /** Fetches again after a screen opened from a card has closed, keeping the list meanwhile. */
+  async _openThenReload(open: () => Promise<unknown>): Promise<void> {
+    await open();
+    void this._fetchOrReport();
+    this.setState();
+  }
+
+  async _switch(card: ScheduleCard, newStatus: 0 | 1): Promise<void> {
+    const key = 'scheduleOnOff';
+    if (isSending(key)) return;
+    const done = await sendWithLoader(
+      key,
+      () => Api.scheduleOnOff(newStatus, card.scheduleId, globals.accessToken),
+      { loader: showLoaderDialog, backDismissible: true },
+    );
+    if (this.mounted) {
+      if (done === true) {
+        showToast(newStatus === 0 ? closedText : openedText, {
+          background: 'green',
+          fontSize: 16,
+          long: true,
+        });
+      } else if (done === false) {
+        _showDialog(newStatus === 0 ? closeRefusedText : openRefusedText);
+      }
+    }
+    void this._fetchOrReport();
+    this.setState();
+  }
+
+  _editSchedule(card: ScheduleCard) {
+    void this._openThenReload(() =>
+      navigator.push(
+        () => (
+          <EditSchedule
+            scheduleId={card.scheduleId}
+            date={card.date}
+            startTime={card.startTime}
+            endTime={card.endTime}
+            type={card.type}
+          />
+        ),
+        { name: 'EditSchedule' },
+      ),
+    );
+  }
+
+  _addPoutNum(card: ScheduleCard, isToday: boolean) {
+    if (isToday) {
+      const refused = winningNumberGate(clock.now(), card.type);
+      if (refused !== null) {
+        _showDialog(refused);
+        return;
+      }
+    }
+    // The list is fetched again on the way back, so the card shows the number just entered.
+    void this._openThenReload(() =>
+      navigator.push(
+        () => (
+          <AddPoutNum
+            scheduleId={card.scheduleId}
+            date={card.date}
+            startTime={card.startTime}
+            endTime={card.endTime}
+            type={card.type}
+          />
+        ),
+        { name: 'AddPoutNum' },
+      ),
+    );
+  }
+
+  _banNumbers(card: ScheduleCard) {
+    void this._openThenReload(() =>
+      navigator.push(() => <BanNumberScreen scheduleId={card.scheduleId} index={card.position} />, {
+        name: 'BanNumberScreen',
+      }),
+    );
+  }
+
+  _section(record: JsonMap, isToday: boolean): ReactNode {
+    const card = scheduleCard(record, listOf(globals.schedulesData).indexOf(record));
+    const on = card.status !== 0;
+    return (
+      <Box
+        key={`${card.scheduleId}-${card.position}`}
+        data-card={card.scheduleId}
+        sx={{
+          m: '20px',
+          p: '10px',
+          borderRadius: '10px',
+          bgcolor: card.isMorning ? '#C2B995' : '#A9B4C2',
+        }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+            flexWrap: 'wrap',
+            rowGap: '6px',
+          }}
+        >
+          <Typography sx={{ fontWeight: 'bold', fontSize: 25 }}>
+            {dayMonthYear(card.date)}
+          </Typography>
+          <Typography sx={{ fontWeight: 'bold', fontSize: 25 }}>
+            {card.isMorning ? ' မနက်ပိုင်း' : ' ညနေပိုင်း'}
+          </Typography>
+          <SessionSwitch on={on} onClick={() => void this._switch(card, on ? 0 : 1)} />
+        </Box>
+        {card.status === 1 && (
+          <>
+            <CardBox name="times">
+              <Typography sx={{ fontWeight: 'bold', fontSize: 20, textAlign: 'center' }}>
+                {card.timeLine}
+              </Typography>
+              <CardButton
+                icon={<EditIcon />}
+                label="အချိန်ပြင်ဆင်ရန်"
+                onClick={() => this._editSchedule(card)}
+              />
+            </CardBox>
+            <CardBox name="winning">
+              <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                <Typography sx={{ fontWeight: 'bold', fontSize: 18, color: '#000000' }}>
+                  {'ပေါက်ဂဏန်း  : '}
+                </Typography>
+                <Typography
+                  data-winning=""
+                  sx={{
+                    fontWeight: 'bold',
+                    fontSize: 30,
+                    color: '#B9F6CA',
+                    textShadow: '0 0 2px #000000, 2px 2px 3px #000000',
+                  }}
+                >
+                  {card.winningNumber}
+                </Typography>
+              </Box>
+              <CardButton
+                icon={<EditIcon />}
+                label="ပေါက်သီးထည့်ရန်"
+                onClick={() => this._addPoutNum(card, isToday)}
+              />
+            </CardBox>
+            <CardBox name="closed">
+              <Typography
+                data-closed=""
+                sx={{
+                  fontWeight: 'bold',
+                  fontSize: 16,
+                  whiteSpace: 'pre',
+                  alignSelf: 'flex-start',
+                  overflowX: 'auto',
+                  maxWidth: '100%',
+                }}
+              >
+                {card.closedText}
+              </Typography>
+              <CardButton
+                icon={<AddIcon />}
+                label="ပိတ်ဂဏန်းထည့်မည်"
+                onClick={() => this._banNumbers(card)}
+              />
+            </CardBox>
+          </>
+        )}
+      </Box>
+    );
+  }
+
+  _body(): ReactNode {
+    const data = globals.schedulesData;
+    const centred = (child: ReactNode) => (
+      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        {child}
+      </Box>
+    );
+    if (data === null) return centred(<Spinner />);
+    const list = Array.isArray(data) ? data : [];
+    if (list.length === 0) {
+      return centred(
+        <Typography sx={{ color: 'red', fontWeight: 'bold' }}>{emptyText}</Typography>,
+      );
+    }
+    if (isSessionExpiredMarker(list)) return centred(<SessionExperier />);
+    return (
+      <Box data-list="schedules" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {this.todaySchedules.length > 0 && (
+          <Box data-section="today">
+            <Typography
+              component="h2"
+              sx={{ fontWeight: 'bold', fontSize: 30, textAlign: 'center', mt: '10px' }}
+            >
+              ယနေ့ပွဲစဥ်
+            </Typography>
+            {[...this.todaySchedules].reverse().map((r) => this._section(r, true))}
+          </Box>
+        )}
+        <Box data-section="others">
+          {[...this.otherSchedules].reverse().map((r) => this._section(r, false))}
+        </Box>
+      </Box>
+    );
+  }
+
+  build() {
+    return (
+      <Box
+        data-screen="Schedules"
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
+      >
+        <AppBar position="static" elevation={2} sx={{ background: colors.bookie, color: '#000' }}>
+          <Toolbar>
+            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
+              အချိန်စာရင်းများ
+            </Typography>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {this._body()}
+        </Box>
+        <Box
+          data-band="banner"
+          sx={{ height: 100, flexShrink: 0, display: 'flex', alignItems: 'center' }}
+        >
+          <BannerAdView ad={this.bannerAd} />
+        </Box>
+        <RefreshButton onClick={() => this._refresh()} />
+      </Box>
+    );
+  }
+}
+
+export function Schedules() {
+  return <StateHost create={() => new _SchedulesState()} widget={{}} />;
 }

@@ -1,0 +1,169 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createElement } from 'react';
+import { script } from '../../devserver/control.mjs';
+import { globals } from '../helper/constants';
+import { navigator } from '../platform/navigator';
+import { BanNumberScreen } from './ban_number_screen';
+import {
+  freshBookie,
+  renderApp,
+  routeNames,
+  sent,
+  startServer,
+  type TestServer,
+} from './schedules_test_support';
+
+vi.mock('./login', () => ({ Login: () => createElement('div', { 'data-screen': 'Login' }) }));
+
+let server: TestServer;
+beforeAll(async () => (server = await startServer()));
+afterAll(() => server.close());
+beforeEach(() => freshBookie(server, new Date(2026, 11, 21, 17, 0)));
+
+const strip = (label: string) =>
+  within(screen.getByLabelText(`${label} list`))
+    .queryAllByText(/,$/)
+    .map((e) => e.textContent);
+const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
+const button = (name: string) => screen.getByRole('button', { name });
+const toast = () => document.querySelector('[data-toast]');
+
+const empty = {
+  front_no: null,
+  end_no: null,
+  break_no: null,
+  only_one_no: null,
+  only_pair_no: null,
+};
+
+function open(record: Record<string, unknown>, index = 1, scheduleId = 7) {
+  globals.schedulesData = [
+    { schedule_id: 6, ...empty, front_no: '9' },
+    { schedule_id: 7, ...empty, ...record },
+  ];
+  renderApp();
+  act(() => {
+    void navigator.push(() => <div data-screen="Schedules" />, { name: 'Schedules' });
+    void navigator.push(() => <BanNumberScreen scheduleId={scheduleId} index={index} />, {
+      name: 'BanNumberScreen',
+    });
+  });
+  return userEvent.setup();
+}
+
+async function upload(user: ReturnType<typeof userEvent.setup>) {
+  await user.click(button('အတည်ပြုမည်'));
+}
+
+describe('BanNumberScreen', () => {
+  test('starts from the session as the tab fetched it; the head field has the focus', () => {
+    open({ front_no: '1,5', break_no: '3/13', only_pair_no: '13,31', only_one_no: '' });
+    expect(strip('ထိပ်စီး')).toEqual(['1,', '5,']);
+    expect(strip('နောက်ပိတ်')).toEqual([]);
+    expect(strip('ဘရိတ်')).toEqual(['3/13,']);
+    // An empty text is no entries, not one empty one.
+    expect(strip('တစ်လုံးပိုင်')).toEqual([]);
+    expect(strip('တစ်ကွက်ပိုင်')).toEqual(['13,', '31,']);
+    expect(field('ထိပ်စီး')).toHaveFocus();
+  });
+
+  test('the record is found by its id when the position no longer holds it', () => {
+    open({ front_no: '4' }, 0);
+    expect(strip('ထိပ်စီး')).toEqual(['4,']);
+  });
+
+  test('a session without closed numbers uploads five empty texts, in the wire order', async () => {
+    const user = open({});
+    await upload(user);
+    await waitFor(() => expect(routeNames()).toEqual(['Schedules']));
+    expect(toast()).toHaveTextContent('ပိတ်ဂဏန်းထည့်ခြင်းအောင်မြင်ပါသည်');
+    const [req] = await sent(server, 'general/banno/upin');
+    expect(req.path).toBe('/api/version2/general/banno/upin/7');
+    expect(Object.entries(req.body as object)).toEqual([
+      ['front_no', ''],
+      ['end_no', ''],
+      ['break_no', ''],
+      ['only_one_no', ''],
+      ['only_pair_no', ''],
+    ]);
+  });
+
+  test('adding and removing by kind; every press clears its field', async () => {
+    const user = open({ front_no: '1,5' });
+    const add = (label: string) => user.click(button(`add ${label}`));
+    const remove = (label: string) => user.click(button(`remove ${label}`));
+
+    await user.type(field('ထိပ်စီး'), '5');
+    await add('ထိပ်စီး'); // already there
+    expect(field('ထိပ်စီး').value).toBe('');
+    await user.type(field('ထိပ်စီး'), '78'); // one character only
+    expect(field('ထိပ်စီး').value).toBe('7');
+    await add('ထိပ်စီး');
+    expect(strip('ထိပ်စီး')).toEqual(['1,', '5,', '7,']);
+
+    await user.type(field('နောက်ပိတ်'), '3');
+    await remove('နောက်ပိတ်'); // nothing to remove, the field is cleared all the same
+    expect(field('နောက်ပိတ်').value).toBe('');
+    expect(strip('နောက်ပိတ်')).toEqual([]);
+
+    await user.type(field('တစ်ကွက်ပိုင်'), '4');
+    await add('တစ်ကွက်ပိုင်');
+    expect(strip('တစ်ကွက်ပိုင်')).toEqual([]);
+    expect(field('တစ်ကွက်ပိုင်').value).toBe('');
+    await user.type(field('တစ်ကွက်ပိုင်'), '44');
+    await add('တစ်ကွက်ပိုင်');
+
+    await user.type(field('တစ်လုံးပိုင်'), '9');
+    await add('တစ်လုံးပိုင်');
+    await remove('တစ်လုံးပိုင်');
+
+    const pick = screen.getByRole('combobox', { name: 'ဘရိတ်' }) as HTMLSelectElement;
+    expect(pick.selectedOptions[0].textContent).toBe('ဘရိတ်ရွေးပါ');
+    expect([...pick.options].slice(1).map((o) => o.value)).toEqual([
+      '1/11',
+      '2/12',
+      '3/13',
+      '4/14',
+      '5/15',
+      '6/16',
+      '7/17',
+      '8/18',
+      '9',
+      '10',
+    ]);
+    await add('ဘရိတ်'); // nothing picked
+    for (let i = 0; i < 2; i++) {
+      await user.selectOptions(pick, '2/12');
+      await add('ဘရိတ်');
+      expect(pick.selectedOptions[0].textContent).toBe('ဘရိတ်ရွေးပါ');
+    }
+    expect(strip('ဘရိတ်')).toEqual(['2/12,', '2/12,']);
+
+    await remove('ထိပ်စီး');
+    await upload(user);
+    await waitFor(() => expect(routeNames()).toEqual(['Schedules']));
+    expect((await sent(server, 'general/banno/upin'))[0].body).toEqual({
+      front_no: '1,5',
+      end_no: '',
+      break_no: '2/12,2/12',
+      only_one_no: '',
+      only_pair_no: '44',
+    });
+  });
+
+  test('a refusal keeps every entry on the screen; an expired session shows its dialog', async () => {
+    await script(server.url, [
+      { path: 'general/banno/upin', json: { status: false, msg: 'No.' } },
+      { path: 'general/banno/upin', json: { message: 'Unauthenticated.' } },
+    ]);
+    const user = open({ front_no: '1' });
+    await upload(user);
+    await waitFor(() => expect(toast()).toHaveTextContent('ပိတ်ဂဏန်းထည့်ခြင်းမအောင်မြင်ပါ'));
+    expect(routeNames()).toEqual(['Schedules', 'BanNumberScreen']);
+    expect(strip('ထိပ်စီး')).toEqual(['1,']);
+    await upload(user);
+    await waitFor(() => expect(routeNames().at(-1)).toBe('sessionExpired'));
+    expect(strip('ထိပ်စီး')).toEqual(['1,']);
+  });
+});
