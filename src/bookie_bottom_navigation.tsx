@@ -9,7 +9,7 @@ import { colors } from './platform/theme';
 import { HomeFrame, type HomeTab } from './materials/home_frame';
 import { BookieHome } from './pages/bookie_home';
 import { BookieViewLatestList } from './pages/bookie_view_latest_list';
-import { TotalList } from './pages/total_list';
+import { TotalList } from './pages/total_list_for_bookie';
 import { Schedules } from './pages/schedules';
 import { BookieProfile } from './pages/bookie_profile';
 

@@ -29,7 +29,7 @@ import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';
 import { AddPoutNum } from './add_pout_num';
-import { BanNumberScreen } from './ban_number_screen';
+import { BanNumberScreen } from './ban_number';
 import { EditSchedule } from './edit_schedule';
 
 const emptyText = 'Schedule များမရှိသေးပါ';

@@ -8,7 +8,7 @@ import { navigator, NavigatorHost } from '../platform/navigator';
 import { COULD_NOT_REACH } from '../platform/send';
 import { clearToast, currentToast } from '../platform/toast';
 import type { SaleAmountPersonProps } from './sale_amount_person';
-import { TotalList } from './total_list';
+import { TotalList } from './total_list_for_bookie';
 
 const opened: SaleAmountPersonProps[] = [];
 vi.mock('./sale_amount_person', async (original) => ({

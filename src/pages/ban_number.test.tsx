@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { script } from '../../devserver/control.mjs';
 import { globals } from '../helper/constants';
 import { navigator } from '../platform/navigator';
-import { BanNumberScreen } from './ban_number_screen';
+import { BanNumberScreen } from './ban_number';
 import {
   freshBookie,
   renderApp,
