@@ -28,7 +28,10 @@ export default defineConfig({
   workers: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.E2E_JSON_REPORT ?? 'test-results/playwright.json' }],
+  ],
   use: {
     baseURL: process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199',
     viewport: { width: 390, height: 844 },

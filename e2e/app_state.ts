@@ -1,6 +1,6 @@
 // The encrypted storage's keys, preset preferences and signing in, for the account tests.
 import type { Page } from '@playwright/test';
-import { expect } from './support';
+import { apiUrl, expect } from './support';
 import { signInThroughUi } from './sign_in';
 
 export const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
@@ -44,4 +44,27 @@ export async function signIn(
   await signInThroughUi(page, account.phone, account.password);
   const frame = account.role === 1 ? 'SellerBottomNavigation' : 'BookiesBottomNavigation';
   await expect(screenOf(page, frame)).toBeVisible();
+}
+
+/** Posts to the dev server as the app would, with `token` as the bearer. */
+export async function apiPost(
+  path: string,
+  body: object,
+  token = '',
+): Promise<Record<string, unknown>> {
+  const r = await fetch(`${apiUrl}/api/version2/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as Record<string, unknown>;
+}
+
+/** Reports both demo announcements as read, so the home frame opens without its dialog. */
+export async function readAnnouncements(account: { phone: string; password: string }) {
+  const { access_token } = await apiPost('login', {
+    email: account.phone,
+    password: account.password,
+  });
+  for (const id of [1, 2]) await apiPost('read_message', { message_id: id }, String(access_token));
 }

@@ -1,37 +1,20 @@
 import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot, apiUrl } from './support';
-import { screenOf, signIn } from './app_state';
+import { apiPost, readAnnouncements, screenOf, signIn } from './app_state';
 import { reset } from '../devserver/control.mjs';
 import { DEMO_BOOKIE } from '../devserver/demo.mjs';
 
 const NEW_SELLER = { phone: '09777777777', password: 'kyaw123', name: 'Kyaw', role: 1 };
 
-async function send(path: string, body: object, token = '') {
-  const r = await fetch(`${apiUrl}/api/version2/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
-
 /** Opens an account with nothing connected yet, its announcements already read. */
 async function newSeller() {
-  const { access_token } = await send('register', {
+  const { access_token } = await apiPost('register', {
     name: NEW_SELLER.name,
     email: NEW_SELLER.phone,
     password: NEW_SELLER.password,
     role_id: '1',
   });
-  for (const id of [1, 2]) await send('read_message', { message_id: id }, String(access_token));
-}
-
-async function readAnnouncements(account: { phone: string; password: string }) {
-  const { access_token } = await send('login', {
-    email: account.phone,
-    password: account.password,
-  });
-  for (const id of [1, 2]) await send('read_message', { message_id: id }, String(access_token));
+  for (const id of [1, 2]) await apiPost('read_message', { message_id: id }, String(access_token));
 }
 
 async function openFromSettings(page: Page, button: string, screen: string) {

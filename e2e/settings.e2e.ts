@@ -1,26 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot, apiUrl } from './support';
-import { screenOf, signIn } from './app_state';
+import { readAnnouncements, screenOf, signIn } from './app_state';
 import { storedPrefs } from './sign_in';
 import { reset } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
-
-/** Reports both announcements as read, so the home frame opens without its message dialog. */
-async function readAnnouncements(account: { phone: string; password: string }) {
-  const send = async (path: string, body: object, token = '') => {
-    const r = await fetch(`${apiUrl}/api/version2/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    });
-    return (await r.json()) as Record<string, unknown>;
-  };
-  const { access_token } = await send('login', {
-    email: account.phone,
-    password: account.password,
-  });
-  for (const id of [1, 2]) await send('read_message', { message_id: id }, String(access_token));
-}
 
 async function toSettings(page: Page, account: typeof DEMO_SELLER, tab: string) {
   await readAnnouncements(account);

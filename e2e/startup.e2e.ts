@@ -2,6 +2,7 @@ import { test, expect, apiUrl, keepScreenshot } from './support';
 import { clearRequests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
 import { receivedPaths, signInThroughUi, storedPrefs } from './sign_in';
+import { readAnnouncements } from './app_state';
 
 const COULD_NOT_REACH = 'ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။';
 
@@ -62,6 +63,8 @@ test.describe('start-up', () => {
       await page.goto('/');
       await signInThroughUi(page, road.account.phone, road.account.password);
       await expect(page.locator(`[data-screen="${road.frame}"]`)).toBeVisible();
+      // The first tab's own requests are over before the count starts.
+      await page.waitForLoadState('networkidle');
       await clearRequests(apiUrl);
 
       await page.reload();
@@ -74,6 +77,7 @@ test.describe('start-up', () => {
   }
 
   test('the bookie frame shows five tabs, opens on the first and switches', async ({ page }) => {
+    await readAnnouncements(DEMO_BOOKIE);
     await page.goto('/');
     await signInThroughUi(page, DEMO_BOOKIE.phone, DEMO_BOOKIE.password);
     const frame = page.locator('[data-screen="BookiesBottomNavigation"]');

@@ -1,14 +1,29 @@
 // Builds the app with the given server base address.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+
+// Each build has its own output folder, so builds side by side skip Vite's one-build lock.
+const args = (outDir) => [
+  'vite',
+  'build',
+  '--outDir',
+  outDir,
+  '--emptyOutDir',
+  '--bypass-lock',
+  '--logLevel',
+  'warn',
+];
+const env = (apiBaseUrl) => ({ ...process.env, VITE_API_BASE_URL: apiBaseUrl });
 
 export function buildApp(apiBaseUrl, outDir = 'dist') {
-  const r = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl },
-    },
-  );
+  const r = spawnSync('npx', args(outDir), { stdio: 'inherit', env: env(apiBaseUrl) });
   if (r.status !== 0) throw new Error('build failed');
+}
+
+/** The same, without blocking: several builds can run side by side. */
+export function buildAppAsync(apiBaseUrl, outDir = 'dist') {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args(outDir), { stdio: 'inherit', env: env(apiBaseUrl) });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error('build failed'))));
+  });
 }
