@@ -93,6 +93,7 @@ test.describe('start-up', () => {
     for (let i = 1; i < labels.length; i++) {
       await frame.getByRole('button', { name: labels[i] }).click();
       await expect(page.locator(`[data-screen="${pages[i]}"]`)).toBeVisible();
+      await expect(frame.getByRole('button', { name: labels[i] })).toHaveClass(/Mui-selected/);
       // Only the page shown is kept.
       await expect(page.locator(`[data-screen="${pages[i - 1]}"]`)).toHaveCount(0);
     }
