@@ -1,17 +1,19 @@
-// What the two time editors share: the time slot, its entry dialog, the pair of time boxes
-// and the refusal box of their checks.
+// What the screens with a session's times share: the time slot, its entry dialog, the pair of
+// time boxes, the page, the confirm button and the refusal box of the editors' checks.
 
 import type { ChangeEvent, ReactNode } from 'react';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, Typography } from '@mui/material';
 import { AlertBox } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
 import { RED } from '../platform/send';
 import { TextController, useController } from '../platform/text_controller';
-import { colors, fontFamily } from '../platform/theme';
+import { colors } from '../platform/theme';
 import { formatTime } from '../helper/time_text';
+import { BackBarPage } from './app_bar';
+import { showMessageAlert } from './message_alert';
 
-const RED_ACCENT = '#FF5252';
+/** The closing's colour, and the editors' red toasts. */
+export const RED_ACCENT = '#FF5252';
 /** What a box shows while its slot has no time yet. */
 const noTimeText = '--:--';
 
@@ -170,14 +172,25 @@ function TimeEntryBox({
 }
 
 interface TimeBoxProps {
-  /** The slot's dialog title, which also names the box for screen readers. */
+  /** Names the box for screen readers: the slot's dialog title on the editors. */
   title: string;
   /** What the slot's getter returned. */
   time: string | null;
-  onPress: () => void;
+  /** Opens the slot's dialog; a box without one does nothing when pressed. */
+  onPress?: () => void;
 }
 
-function TimeBox({ label, color, box }: { label: string; color: string; box: TimeBoxProps }) {
+function TimeBox({
+  label,
+  color,
+  box,
+  weight,
+}: {
+  label: string;
+  color: string;
+  box: TimeBoxProps;
+  weight: 'bold' | undefined;
+}) {
   const time = box.time ?? noTimeText;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
@@ -192,7 +205,7 @@ function TimeBox({ label, color, box }: { label: string; color: string; box: Tim
             borderRadius: '10px',
             color: '#000000',
             fontSize: 16,
-            fontWeight: 'bold',
+            fontWeight: weight,
           }}
         >
           {time}
@@ -204,92 +217,63 @@ function TimeBox({ label, color, box }: { label: string; color: string; box: Tim
 
 /**
  * The opening's box on the left and the closing's on the right, 10 apart, centred; pressing a
- * box opens its slot's dialog.
+ * box opens its slot's dialog. The times are bold unless `plainTimes`.
  */
-export function TimeBoxPair({ start, end }: { start: TimeBoxProps; end: TimeBoxProps }): ReactNode {
+export function TimeBoxPair({
+  start,
+  end,
+  plainTimes = false,
+}: {
+  start: TimeBoxProps;
+  end: TimeBoxProps;
+  plainTimes?: boolean;
+}): ReactNode {
+  const weight = plainTimes ? undefined : 'bold';
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: '10px' }}>
-      <TimeBox label="ဖွင့်ချိန်" color="green" box={start} />
-      <TimeBox label="ပိတ်ချိန်" color={RED_ACCENT} box={end} />
+      <TimeBox label="ဖွင့်ချိန်" color="green" box={start} weight={weight} />
+      <TimeBox label="ပိတ်ချိန်" color={RED_ACCENT} box={end} weight={weight} />
     </Box>
   );
 }
 
-/** The box of a refused check: its message in the "Myanmar" face where the phone has it. */
-export function RefusalBox({ message, onOk }: { message: string; onOk: () => void }): ReactNode {
-  return (
-    <AlertBox
-      name="timeRefusal"
-      title={
-        <Box component="span" sx={{ display: 'block', fontSize: 14, color: RED }}>
-          ပြန်လည်ပြင်ဆင်ရန်
-        </Box>
-      }
-      actions={
-        <Button onClick={onOk} sx={{ color: '#000000' }}>
-          OK
-        </Button>
-      }
-    >
-      <Box
-        data-message=""
-        sx={{
-          fontFamily: `"Myanmar", ${fontFamily}`,
-          fontSize: 14,
-          textAlign: 'center',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {message}
-      </Box>
-    </AlertBox>
-  );
-}
-
-/** The editors' page: the gold bar with a back button and the title, then the content. */
+/**
+ * The page of the screens that show a session's times: the gold bar with a back button and the
+ * title, then one centred column `top` below it, its items `gap` apart.
+ */
 export function TimeEditorPage({
   screen,
   title,
   top,
+  gap,
   children,
 }: {
   screen: string;
   title: string;
   /** Space between the bar and the content. */
   top: number;
+  gap?: number;
   children: ReactNode;
 }): ReactNode {
   return (
-    <Box
-      data-screen={screen}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
-    >
-      <AppBar position="sticky" elevation={2} sx={{ background: colors.bookie, color: '#000' }}>
-        <Toolbar sx={{ gap: 1, px: 1 }}>
-          <IconButton aria-label="back" color="inherit" onClick={() => void navigator.maybePop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <BackBarPage screen={screen} title={title}>
       <Box
         sx={{
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
+          ...(gap === undefined ? {} : { gap: `${gap}px` }),
           pt: `${top}px`,
           pb: '20px',
         }}
       >
         {children}
       </Box>
-    </Box>
+    </BackBarPage>
   );
 }
 
-/** The editors' confirm button. */
+/** The confirm button of the screens with a session's times. */
 export function ConfirmButton({ onClick }: { onClick: () => void }): ReactNode {
   return (
     <Button
@@ -321,22 +305,21 @@ export function closeEditor(route: Route | null): void {
 }
 
 /**
- * Opens a refusal box over the editor and answers its route, so its opener can close it; the
- * promise settles however it closes (its "OK", a tap outside, the back button).
+ * Opens the box of a refused check over the editor, its message in the "Myanmar" face where the
+ * phone has it, and answers its route, so its opener can close it; the promise settles however
+ * it closes (its "OK", a tap outside, the back button).
  */
 export function showRefusal(
   message: string,
   onOk: (route: Route | undefined) => void,
 ): { route: Route | undefined; closed: Promise<unknown> } {
-  const closed = navigator.showDialog(
-    () => <RefusalBox message={message} onOk={() => onOk(route)} />,
-    {
-      name: 'timeRefusal',
-      barrierDismissible: true,
-      backDismissible: true,
-    },
-  );
-  // Its "OK" runs only after this line.
-  const route: Route | undefined = navigator.top;
-  return { route, closed };
+  return showMessageAlert({
+    name: 'timeRefusal',
+    title: 'ပြန်လည်ပြင်ဆင်ရန်',
+    titleColor: RED,
+    message,
+    myanmarFace: true,
+    onPress: onOk,
+    barrierDismissible: true,
+  });
 }

@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, Typography } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
-import { replyStatus } from '../helper/reply';
 import {
   addClosedEntry,
   breakChoices,
@@ -17,14 +15,14 @@ import {
   type ClosedKind,
   type ClosedSets,
 } from '../helper/schedules';
+import { BackBarPage } from '../materials/app_bar';
 import { updateController } from '../materials/makeInput';
-import { showExperierDialog } from '../materials/session_experier';
+import { judgeReply, sendWithoutLoader, showOutcomeToast } from '../materials/reply_outcome';
 import { navigator } from '../platform/navigator';
-import { RED, showCouldNotReach } from '../platform/send';
+import { RED } from '../platform/send';
 import { State, StateHost } from '../platform/state';
 import { TextController, useController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
-import { showToast } from '../platform/toast';
 
 export interface BanNumberScreenProps {
   scheduleId: number;
@@ -283,9 +281,8 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
 
   async _upload() {
     const j = joinedClosedSets(this.lists);
-    let reply: unknown;
-    try {
-      reply = await Api.uploadBanNumber(
+    const sent = await sendWithoutLoader('request', () =>
+      Api.uploadBanNumber(
         j.break,
         j.tail,
         j.head,
@@ -293,42 +290,22 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
         j.single,
         j.pair,
         globals.accessToken,
-      );
-    } catch (e) {
-      console.log('request failed: ', e instanceof Error ? e.message : String(e));
-      showCouldNotReach();
-      return;
-    }
-    switch (replyStatus(reply)) {
-      case 'ok':
-        showToast(savedText, { background: 'green', fontSize: 18, long: true });
+      ),
+    );
+    if (!sent) return;
+    judgeReply(sent.reply, {
+      ok: () => {
+        showOutcomeToast(savedText, 'green');
         // By identity, so a second tap's reply never closes the screen below.
         if (this.route) navigator.removeRoute(this.route);
-        break;
-      case 'refused':
-        showToast(notSavedText, { background: RED, fontSize: 18, long: true });
-        break;
-      default:
-        showExperierDialog();
-    }
+      },
+      refused: () => showOutcomeToast(notSavedText, RED),
+    });
   }
 
   build() {
     return (
-      <Box
-        data-screen="BanNumberScreen"
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
-      >
-        <AppBar position="sticky" elevation={2} sx={{ background: colors.bookie, color: '#000' }}>
-          <Toolbar sx={{ gap: 1, px: 1 }}>
-            <IconButton aria-label="back" color="inherit" onClick={() => void navigator.maybePop()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
-              နံပါတ်ဘန်းမည်
-            </Typography>
-          </Toolbar>
-        </AppBar>
+      <BackBarPage screen="BanNumberScreen" title="နံပါတ်ဘန်းမည်">
         <Box
           sx={{
             display: 'flex',
@@ -363,7 +340,7 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
             အတည်ပြုမည်
           </Button>
         </Box>
-      </Box>
+      </BackBarPage>
     );
   }
 }

@@ -1,11 +1,10 @@
 import { showMessageDialog } from '../materials/announcement';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { AppBar, Box, Button, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
 import Close from '@mui/icons-material/Close';
 import ContentPaste from '@mui/icons-material/ContentPaste';
 import Home from '@mui/icons-material/Home';
 import RestoreFromTrash from '@mui/icons-material/RestoreFromTrash';
-import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
 import { format } from 'date-fns';
 import { State, StateHost } from '../platform/state';
@@ -24,9 +23,10 @@ import {
   type JsonMap,
 } from '../helper/constants';
 import { _launchUrl, openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
+import { loadBookieTargets } from '../helper/bookie_targets';
 import { PanelModel } from '../helper/panels';
 import { Api } from '../helper/api';
-import { intOf, listOf, mapOf, replyStatus, textOf } from '../helper/reply';
+import { intOf, textOf } from '../helper/reply';
 import { generateNumber, twoDigitNumbers, type FastBetRow } from '../helper/generate_number';
 import {
   normalizePastedText,
@@ -52,12 +52,12 @@ import { showExperierDialog } from '../materials/session_experier';
 import { buildMarquee } from '../materials/build_marquee';
 import { VoucherSendButton, voucherCell, voucherRowCells } from '../materials/voucher_cells';
 import { TargetDropDown } from '../materials/target_drop_down';
-import { BetNumberAmount } from './bet_number_amount';
+import { PageCarousel, wrappingCarousel } from '../materials/page_carousel';
+import { BetNumberAmount, GREEN } from './bet_number_amount';
 import { TranslatedVoucher } from './bet_text_pad';
 import { FirstSlider, SecondSlider, ThirdSlider } from './bet_panels';
 
 const APP_BAR_HEIGHT = 56;
-const GREEN = '#4CAF50';
 
 /** No target bookie chosen: the send is refused with this toast. */
 export const chooseBookieText = 'ဒိုင်ရွေးပါ';
@@ -123,13 +123,7 @@ export class _BetNumberState extends State implements VoucherFields {
   }
 
   async _fetchBookieId(): Promise<void> {
-    const reply = await Api.getBookiesId(globals.accessToken);
-    if (replyStatus(reply) === 'ok') {
-      const persons = listOf(mapOf(reply).connectedPersons).map(mapOf);
-      globals.betNumberBookiesId = persons;
-      globals.constBookieNameList = persons.map((p) => textOf(p.name));
-      globals.constBookieIdList = persons.map((p) => intOf(p.bookie_id));
-    }
+    const reply = await loadBookieTargets();
     console.log('all/bookie: ', reply, globals.constBookieNameList, globals.constBookieIdList);
     const names = globals.constBookieNameList;
     const ids = globals.constBookieIdList;
@@ -387,6 +381,7 @@ export class _BetNumberState extends State implements VoucherFields {
         {this.appBar()}
         <PageCarousel
           label="bet entry"
+          options={outerCarouselOptions}
           onSelect={(i) => this.setState(() => (this.currentPage = i))}
           goRef={(go) => (this._goPage = go)}
           pages={[this.textPadPage(), this.patternPage(), this.numberPage()]}
@@ -538,6 +533,7 @@ export class _BetNumberState extends State implements VoucherFields {
       >
         <PageCarousel
           label="pattern panels"
+          options={wrappingCarousel}
           inner
           pages={[this.firstSlider(), this.secondSlider(), this.thirdSlider()]}
           sx={{ height: 335, width: '100%', flexShrink: 0 }}
@@ -835,77 +831,10 @@ function PadField({
   );
 }
 
-/**
- * Full-width pages swiped one at a time, wrapping at both ends. Pages out of view are inert, so
- * neither focus nor a screen reader wanders into them. An inner carousel keeps its drags to
- * itself.
- */
-// Embla's duration is a spring constant, not milliseconds: 35 brings a page change to rest in
-// about 800 ms. Stable options: new ones on every render would make the carousel start over.
-const DURATION = 35;
+// The bet-entry pages and, inside the pattern page, the pattern panels: both wrap round at both
+// ends; the inner carousel keeps its drags to itself. Stable options: new ones on every render
+// would make the carousel start over.
 const outerCarouselOptions: EmblaOptionsType = {
-  loop: true,
-  duration: DURATION,
+  ...wrappingCarousel,
   watchDrag: (_api, evt) => !(evt.target as Element | null)?.closest?.('[data-inner-carousel]'),
 };
-const innerCarouselOptions: EmblaOptionsType = { loop: true, duration: DURATION };
-
-function PageCarousel({
-  pages,
-  label,
-  inner = false,
-  onSelect,
-  goRef,
-  sx,
-}: {
-  pages: ReactNode[];
-  label: string;
-  inner?: boolean;
-  onSelect?: (index: number) => void;
-  goRef?: (go: (delta: number) => void) => void;
-  sx?: object;
-}) {
-  const [viewport, api] = useEmblaCarousel(inner ? innerCarouselOptions : outerCarouselOptions);
-  const [selected, setSelected] = useState(0);
-  const shown = useRef(0);
-  const onSelectRef = useRef(onSelect);
-  onSelectRef.current = onSelect;
-  useEffect(() => {
-    if (!api) return;
-    const select = () => {
-      const i = api.selectedScrollSnap();
-      if (i === shown.current) return;
-      shown.current = i;
-      setSelected(i);
-      onSelectRef.current?.(i);
-    };
-    api.on('select', select);
-    return () => void api.off('select', select);
-  }, [api]);
-  useEffect(() => {
-    goRef?.((delta) => (delta > 0 ? api?.scrollNext() : api?.scrollPrev()));
-  }, [api, goRef]);
-  return (
-    <Box
-      ref={viewport}
-      aria-roledescription="carousel"
-      aria-label={label}
-      data-inner-carousel={inner ? '' : undefined}
-      sx={{ overflow: 'hidden', ...sx }}
-    >
-      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {pages.map((p, i) => (
-          <Box
-            key={i}
-            aria-roledescription="slide"
-            aria-hidden={i !== selected}
-            inert={i !== selected}
-            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
-          >
-            {p}
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
-}

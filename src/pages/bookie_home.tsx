@@ -1,8 +1,6 @@
 import { showMessageDialog } from '../materials/announcement';
-import { createRef, useEffect, useState, type ReactNode } from 'react';
+import { createRef, type ReactNode } from 'react';
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaOptionsType } from 'embla-carousel';
 import { State, StateHost } from '../platform/state';
 import { navigator } from '../platform/navigator';
 import { Spinner } from '../platform/dialogs';
@@ -15,7 +13,8 @@ import { BannerAdSlot } from '../platform/banner_ad';
 import { globals, type JsonMap } from '../helper/constants';
 import { _launchUrl, replaceWithSellerFrame } from '../helper/routes';
 import { Api } from '../helper/api';
-import { intOf, listOf, mapOf, replyStatus, textOf } from '../helper/reply';
+import { loadBookieTargets } from '../helper/bookie_targets';
+import { intOf, mapOf, replyStatus, textOf } from '../helper/reply';
 import {
   hundredNumbers,
   hundredTotalsOf,
@@ -42,10 +41,10 @@ import {
   savePicture,
   sessionWord,
 } from '../materials/sheet_parts';
+import { PageCarousel, wrappingCarousel } from '../materials/page_carousel';
+import { GREEN } from './bet_number_amount';
 
 export { isNull };
-
-const GREEN = '#4CAF50';
 
 /** Sale less commission less payout, as the card shows it: a loss in red without its sign. */
 export function winOrLoss(sale: unknown, commission: unknown, payout: unknown): ReactNode {
@@ -167,13 +166,7 @@ export class _BookieHomeState extends State {
 
   async _fetchBookieId(): Promise<void> {
     try {
-      const reply = await Api.getBookiesId(globals.accessToken);
-      if (replyStatus(reply) === 'ok') {
-        const persons = listOf(mapOf(reply).connectedPersons).map(mapOf);
-        globals.betNumberBookiesId = persons;
-        globals.constBookieNameList = persons.map((p) => textOf(p.name));
-        globals.constBookieIdList = persons.map((p) => intOf(p.bookie_id));
-      }
+      await loadBookieTargets();
     } catch (e) {
       console.log('all/bookie failed: ', e instanceof Error ? e.message : String(e));
       if (this.mounted) showCouldNotReach();
@@ -440,7 +433,15 @@ export class _BookieHomeState extends State {
       // Room at the end, so the floating refresh button never hides the last figures.
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1, pb: 9 }}>
         <Pill text={`${dateText}    (မူလလယ်ဂျာ)`} />
-        <LedgerCarousel pages={pages} />
+        <PageCarousel
+          label="ledger"
+          options={wrappingCarousel}
+          pages={pages}
+          numbered
+          inertHidden={false}
+          sx={{ height: 1290, width: '100%' }}
+          slideSx={{ pt: 1 }}
+        />
         <Box sx={{ height: 2, background: colors.slate, alignSelf: 'stretch' }} />
         {this._card(ledger, dateText)}
       </Box>
@@ -627,44 +628,6 @@ function LedgerColumns({
       {column(left, 0)}
       {column(right, 1)}
     </div>
-  );
-}
-
-// Embla's duration is a spring constant: 35 brings a page change to rest in about 800 ms.
-// Stable options: new ones on every render would make the carousel start over.
-const carouselOptions: EmblaOptionsType = { loop: true, duration: 35 };
-
-/** The ledger's pages, one at a time, swiped sideways and wrapping round. */
-function LedgerCarousel({ pages }: { pages: ReactNode[] }): ReactNode {
-  const [viewport, api] = useEmblaCarousel(carouselOptions);
-  const [selected, setSelected] = useState(0);
-  useEffect(() => {
-    if (!api) return;
-    const select = () => setSelected(api.selectedScrollSnap());
-    api.on('select', select);
-    return () => void api.off('select', select);
-  }, [api]);
-  return (
-    <Box
-      ref={viewport}
-      aria-roledescription="carousel"
-      aria-label="ledger"
-      sx={{ overflow: 'hidden', height: 1290, width: '100%' }}
-    >
-      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {pages.map((p, i) => (
-          <Box
-            key={i}
-            aria-roledescription="slide"
-            aria-hidden={i !== selected}
-            data-page={i}
-            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', pt: 1 }}
-          >
-            {p}
-          </Box>
-        ))}
-      </Box>
-    </Box>
   );
 }
 

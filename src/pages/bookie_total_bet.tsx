@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { cutBook, cutListText, hedgeRefusal, keptTitle, passedTitle } from '../helper/hedge';
 import { listOf, mapOf, replyStatus, textOf } from '../helper/reply';
 import { openBookieFrameOnly } from '../helper/routes';
+import { BackBar } from '../materials/back_bar';
+import { copyText } from '../materials/copy_text';
 import { BettingLoader } from '../materials/loader_only_dialog';
 import { showExperierDialog } from '../materials/session_experier';
-import { writeClipboardText } from '../platform/clipboard';
 import { clock } from '../platform/clock';
 import { AlertBox } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
@@ -124,13 +124,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
       this.numbers,
       kept ? this.keptAmounts : this.passedAmounts,
     );
-    try {
-      await writeClipboardText(text);
-    } catch (e) {
-      // Nothing was copied, so no success is shown.
-      console.log('clipboard write failed: ', e instanceof Error ? e.message : String(e));
-      return;
-    }
+    if (!(await copyText(text))) return;
     showGreenToast(
       kept ? 'ဖြတ်စာရင်း ကော်ပီယူခြင်း \n အောင်မြင်ပါသည်' : 'ကာစာရင်း ကော်ပီယူခြင်း \n အောင်မြင်ပါသည်',
       14,
@@ -160,35 +154,16 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
   }
 
   _askSelfBetOrOtherBet() {
-    const choice: { route?: Route } = {};
-    void navigator.showDialog(
-      () => (
-        <AlertBox
-          name="hedge-choice"
-          title={
-            <Box component="span" sx={{ fontSize: 20, display: 'block' }}>
-              ရွေးပါ
-            </Box>
-          }
-          titleColor={RED}
-        >
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <ChoiceTile
-              color={PINK}
-              textColor="black"
-              onClick={() => void this._roadA(choice.route)}
-            >
-              အပြင်ဒိုင်သို့ကော်ပီယူတင်မည့်ကာစာရင်း ထုတ်ရန်
-            </ChoiceTile>
-            <ChoiceTile color={BROWN} textColor="white" onClick={() => this._roadB(choice.route)}>
-              Tavroသုံးသော အပေါ်ဒိုင်သို့တခါထဲတင်ပြီး ကာစာရင်းထုတ်ရန်
-            </ChoiceTile>
-          </Box>
-        </AlertBox>
-      ),
-      { name: 'hedge-choice', barrierDismissible: true, backDismissible: true },
-    );
-    choice.route = navigator.top;
+    showChoiceDialog('hedge-choice', 'ရွေးပါ', (choice) => (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <ChoiceTile color={PINK} textColor="black" onClick={() => void this._roadA(choice.route)}>
+          အပြင်ဒိုင်သို့ကော်ပီယူတင်မည့်ကာစာရင်း ထုတ်ရန်
+        </ChoiceTile>
+        <ChoiceTile color={BROWN} textColor="white" onClick={() => this._roadB(choice.route)}>
+          Tavroသုံးသော အပေါ်ဒိုင်သို့တခါထဲတင်ပြီး ကာစာရင်းထုတ်ရန်
+        </ChoiceTile>
+      </Box>
+    ));
   }
 
   /** Only stores the hedge voucher; the bookie passes the copied list on himself. */
@@ -231,43 +206,22 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
   }
 
   _selectBookie(names: readonly string[], ids: readonly number[]) {
-    const list: { route?: Route } = {};
-    void navigator.showDialog(
-      () => (
-        <AlertBox
-          name="hedge-bookies"
-          title={
-            <Box component="span" sx={{ fontSize: 20, display: 'block' }}>
-              ဒိုင်ရွေးပါ
-            </Box>
-          }
-          titleColor={RED}
-        >
-          <Box
-            sx={{
-              height: 200,
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 1,
-            }}
+    showChoiceDialog('hedge-bookies', 'ဒိုင်ရွေးပါ', (list) => (
+      <Box
+        sx={{ height: 200, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}
+      >
+        {names.map((name, i) => (
+          <ChoiceTile
+            key={i}
+            color={colors.slate}
+            textColor="white"
+            onClick={() => void this._sendToBookie(ids[i], list.route)}
           >
-            {names.map((name, i) => (
-              <ChoiceTile
-                key={i}
-                color={colors.slate}
-                textColor="white"
-                onClick={() => void this._sendToBookie(ids[i], list.route)}
-              >
-                {name}
-              </ChoiceTile>
-            ))}
-          </Box>
-        </AlertBox>
-      ),
-      { name: 'hedge-bookies', barrierDismissible: true, backDismissible: true },
-    );
-    list.route = navigator.top;
+            {name}
+          </ChoiceTile>
+        ))}
+      </Box>
+    ));
   }
 
   async _sendToBookie(bookieId: number, list: Route | undefined) {
@@ -327,16 +281,12 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
         data-screen="BookieTotalBet"
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}
       >
-        <AppBar position="static" elevation={2} sx={{ bgcolor: colors.bookie, color: 'black' }}>
-          <Toolbar sx={{ gap: 1, px: 1 }}>
-            <IconButton aria-label="back" onClick={() => void navigator.maybePop()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
-              ကာစာရင်းထုတ်မည်
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <BackBar
+          title="ကာစာရင်းထုတ်မည်"
+          background={colors.bookie}
+          elevation={2}
+          arrowColor="default"
+        />
         <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
           <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
             <Box
@@ -453,6 +403,35 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
       </Box>
     );
   }
+}
+
+/**
+ * A hedge dialog: the title in red 20 over `choices`; a tap outside or back closes it. The
+ * choices get the dialog's route (set once it is open) to close it themselves.
+ */
+function showChoiceDialog(
+  name: string,
+  title: string,
+  choices: (dialog: { route?: Route }) => ReactNode,
+): void {
+  const dialog: { route?: Route } = {};
+  void navigator.showDialog(
+    () => (
+      <AlertBox
+        name={name}
+        title={
+          <Box component="span" sx={{ fontSize: 20, display: 'block' }}>
+            {title}
+          </Box>
+        }
+        titleColor={RED}
+      >
+        {choices(dialog)}
+      </AlertBox>
+    ),
+    { name, barrierDismissible: true, backDismissible: true },
+  );
+  dialog.route = navigator.top;
 }
 
 /** A full-width choice in the hedge dialogs. */

@@ -1,47 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box } from '@mui/material';
 import CalendarMonthRoundedIcon from '@mui/icons-material/CalendarMonthRounded';
-import { navigator } from '../platform/navigator';
 import { colors, primarySwatch } from '../platform/theme';
 import { Spinner } from '../platform/dialogs';
 import { CC, globals } from '../helper/constants';
 import { textOf } from '../helper/reply';
-
-/** The green of success toasts. */
-export const GREEN = '#4CAF50';
-
-/** A plain page bar with the back arrow and a bold title. */
-export function BackBar({
-  title,
-  background,
-  fontSize = 16,
-  end,
-}: {
-  title: string;
-  background?: string;
-  fontSize?: number;
-  end?: ReactNode;
-}): ReactNode {
-  return (
-    <AppBar
-      position="static"
-      color="primary"
-      elevation={4}
-      sx={background ? { background, color: '#000000' } : undefined}
-    >
-      <Toolbar sx={{ gap: 1, px: 1 }}>
-        <IconButton aria-label="back" color="inherit" onClick={() => void navigator.maybePop()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize, fontWeight: 'bold', flex: 1 }}>
-          {title}
-        </Typography>
-        {end}
-      </Toolbar>
-    </AppBar>
-  );
-}
+import { BackBar } from '../materials/back_bar';
+import { slateRowTile } from '../materials/connection_list';
 
 /** The closed days as the server last gave them; a spinner while none have come. */
 export function Calendar(): ReactNode {
@@ -69,19 +34,7 @@ export function Calendar(): ReactNode {
               component="li"
               key={i}
               data-holiday=""
-              sx={{
-                listStyle: 'none',
-                bgcolor: colors.slate,
-                borderRadius: '10px',
-                mx: '5px',
-                my: '2.5px',
-                px: 2,
-                py: 1,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 2,
-                color: '#FFFFFF',
-              }}
+              sx={{ ...slateRowTile, mx: '5px', my: '2.5px' }}
             >
               <CalendarMonthRoundedIcon aria-hidden />
               <Box>

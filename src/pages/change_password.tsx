@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Button } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
-import { navigator } from '../platform/navigator';
-import { AlertBox } from '../platform/dialogs';
 import { RED, sendWithLoader } from '../platform/send';
 import { showToast } from '../platform/toast';
 import * as prefs from '../platform/preferences';
@@ -12,11 +9,13 @@ import { secureRemove, secureSet } from '../platform/secure_storage';
 import { TextController } from '../platform/text_controller';
 import { Api } from '../helper/api';
 import { clearSession, globals, prefKeys, type JsonMap } from '../helper/constants';
-import { mapOf, replyStatus, textOf } from '../helper/reply';
+import { mapOf, textOf } from '../helper/reply';
 import { openLoginOnly } from '../helper/routes';
 import { FormField } from '../materials/makeInput';
 import { LoaderOnly } from '../materials/loader_only_dialog';
-import { showExperierDialog } from '../materials/session_experier';
+import { BackBarPage } from '../materials/app_bar';
+import { showMessageAlert } from '../materials/message_alert';
+import { judgeReply } from '../materials/reply_outcome';
 
 const mismatchToast = 'ပြောင်းလဲမည့်စကားဝှက် မကိုက်ညီပါ \n သေချာစွာပြန်လည်ရိုက်ထည့်ရန် (သို့) ယခင်စကားဝှက်ပါရမည် ပြန်စစ်ဆေးပါ။';
 const emptyConfirmToast = 'စကားဝှက်ကိုသေချာစွာဖြည့်ရန်';
@@ -47,17 +46,6 @@ export function PassChangeInput({
   controller: TextController;
 }): ReactNode {
   return <FormField label={label} controller={controller} type="password" plain smallLabel />;
-}
-
-function titleText(text: string, color: string): ReactNode {
-  return (
-    <Box
-      component="span"
-      sx={{ display: 'block', fontSize: 14, color, whiteSpace: 'pre-line', textAlign: 'center' }}
-    >
-      {text}
-    </Box>
-  );
 }
 
 class _ChangePasswordState extends State {
@@ -92,69 +80,34 @@ class _ChangePasswordState extends State {
     );
     if (reply === undefined) return;
     this.changeReply = reply;
-    switch (replyStatus(reply)) {
-      case 'ok':
-        this._showSuccessDialog();
-        break;
-      case 'refused':
-        this._showFailureDialog();
-        break;
-      default:
-        showExperierDialog();
-    }
+    judgeReply(reply, {
+      ok: () => this._showSuccessDialog(),
+      refused: () => this._showFailureDialog(),
+    });
   };
 
   _showSuccessDialog() {
-    void navigator.showDialog(
-      () => (
-        <AlertBox
-          name="passwordChanged"
-          title={titleText(changedTitle, 'green')}
-          actions={
-            <Button onClick={() => void _signOut()} sx={{ color: '#000000' }}>
-              OK
-            </Button>
-          }
-        />
-      ),
-      { name: 'passwordChanged', barrierDismissible: false, backDismissible: true },
-    );
+    showMessageAlert({
+      name: 'passwordChanged',
+      title: changedTitle,
+      titleColor: 'green',
+      onPress: () => void _signOut(),
+      barrierDismissible: false,
+    });
   }
 
   _showFailureDialog() {
-    const msg = textOf(this.changeReply?.msg);
-    void navigator.showDialog(
-      () => (
-        <AlertBox
-          name="passwordNotChanged"
-          title={titleText(msg, 'red')}
-          actions={
-            <Button onClick={() => navigator.pop()} sx={{ color: '#000000' }}>
-              OK
-            </Button>
-          }
-        />
-      ),
-      { name: 'passwordNotChanged', barrierDismissible: false, backDismissible: true },
-    );
+    showMessageAlert({
+      name: 'passwordNotChanged',
+      title: textOf(this.changeReply?.msg),
+      titleColor: 'red',
+      barrierDismissible: false,
+    });
   }
 
   build() {
     return (
-      <Box
-        data-screen="ChangePassword"
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
-      >
-        <AppBar position="sticky" color="primary" elevation={2}>
-          <Toolbar sx={{ gap: 1, px: 1 }}>
-            <IconButton aria-label="back" color="inherit" onClick={() => void navigator.maybePop()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ fontSize: 16, fontWeight: 'bold' }}>
-              စကားဝှက် ပြောင်းရန်
-            </Typography>
-          </Toolbar>
-        </AppBar>
+      <BackBarPage screen="ChangePassword" title="စကားဝှက် ပြောင်းရန်">
         <Box
           sx={{
             display: 'flex',
@@ -188,7 +141,7 @@ class _ChangePasswordState extends State {
             စကားဝှက် ပြောင်းလဲမည်
           </Button>
         </Box>
-      </Box>
+      </BackBarPage>
     );
   }
 }

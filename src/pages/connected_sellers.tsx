@@ -1,24 +1,25 @@
 import type { ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
-import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { StateHost } from '../platform/state';
 import { navigator, type Route } from '../platform/navigator';
-import { AlertBox, Spinner } from '../platform/dialogs';
+import { AlertBox } from '../platform/dialogs';
 import { RED, showCouldNotReach } from '../platform/send';
 import { showToast } from '../platform/toast';
 import { Api } from '../helper/api';
-import { globals, isSessionExpiredMarker, type JsonMap } from '../helper/constants';
-import {
-  connectionsCache,
-  isOwnConnection,
-  sellerTermsTexts,
-  termsOf,
-} from '../helper/connections';
+import { globals, type JsonMap } from '../helper/constants';
+import { isOwnConnection, sellerTermsTexts, termsOf } from '../helper/connections';
 import { intOf, mapOf, replyStatus, textOf } from '../helper/reply';
 import { openBookieFrameOnly } from '../helper/routes';
-import { SessionExperier, showExperierDialog } from '../materials/session_experier';
-import { BackBar, GREEN } from './calendar';
-import { CentredBody, HomeCircle, RED_ACCENT, REFRESH_MS } from './connected_bookies';
+import {
+  ConnectionListBody,
+  ConnectionListState,
+  HomeCircle,
+  RED_ACCENT,
+  slateTile,
+} from '../materials/connection_list';
+import { showExperierDialog } from '../materials/session_experier';
+import { BackBar } from '../materials/back_bar';
+import { GREEN } from './bet_number_amount';
 import { EditSellersCom } from './edit_sellers_com';
 
 const nobodyText = ' သင့်တွင် ထိုးသားများမရှိသေးပါ သင်၏ဒိုင် code ကိုပေး၍ \n  ထိုးသားများအရင် ချိတ်ဆက်ပါ';
@@ -30,36 +31,18 @@ function _errorText(e: unknown): string {
 
 const slotButton = { minWidth: 0, px: 1.5, py: 0.25, fontWeight: 'bold' };
 
-class _ConnectedSellersState extends State {
-  lastReply: unknown = null;
-  refreshTimer: ReturnType<typeof setInterval> | null = null;
-  _failing = false;
-
-  initState() {
-    void this._fetchSenders();
-    this.refreshTimer = setInterval(() => void this._fetchSenders(), REFRESH_MS);
+class _ConnectedSellersState extends ConnectionListState {
+  protected _fetch(): Promise<void> {
+    return this._fetchSenders();
   }
 
-  dispose() {
-    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
-    this.refreshTimer = null;
-  }
-
-  // Ticks don't wait for each other: each reply is applied as it comes, the last one wins.
-  _fetchSenders = async () => {
-    let reply: unknown;
-    try {
-      reply = await Api.getAllSenders(globals.accessToken);
-    } catch (e) {
-      console.log('seller list failed: ', _errorText(e));
-      if (!this._failing && this.mounted) showCouldNotReach();
-      this._failing = true;
-      return;
-    }
-    this._failing = false;
-    this.lastReply = reply;
-    this.setState(() => (globals.connectedSellersData = connectionsCache(reply, 'senders')));
-  };
+  _fetchSenders = () =>
+    this._load(
+      'seller list',
+      () => Api.getAllSenders(globals.accessToken),
+      'senders',
+      (cache) => (globals.connectedSellersData = cache),
+    );
 
   /** Accepts or blocks the connection, then shows the list as the server now has it. */
   async _setStatus(connectedId: number, status: 'accepted' | 'deleted'): Promise<void> {
@@ -140,20 +123,7 @@ class _ConnectedSellersState extends State {
     const pending = record.status === 'pending';
     const terms = sellerTermsTexts(record);
     return (
-      <Box
-        component="li"
-        key={i}
-        data-connection=""
-        sx={{
-          listStyle: 'none',
-          mb: '7px',
-          bgcolor: colors.slate,
-          borderRadius: '10px',
-          px: 2,
-          py: 1,
-          color: '#FFFFFF',
-        }}
-      >
+      <Box component="li" key={i} data-connection="" sx={{ ...slateTile, mb: '7px' }}>
         <Box
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}
         >
@@ -202,37 +172,6 @@ class _ConnectedSellersState extends State {
     );
   }
 
-  _body(): ReactNode {
-    const data = globals.connectedSellersData;
-    if (data === null) {
-      return (
-        <CentredBody>
-          <Spinner color="#000000" />
-        </CentredBody>
-      );
-    }
-    if (isSessionExpiredMarker(data)) {
-      return (
-        <CentredBody>
-          <SessionExperier />
-        </CentredBody>
-      );
-    }
-    const list = Array.isArray(data) ? data : [];
-    if (list.length === 0) {
-      return (
-        <CentredBody>
-          <Box sx={{ color: RED_ACCENT, whiteSpace: 'pre-wrap' }}>{nobodyText}</Box>
-        </CentredBody>
-      );
-    }
-    return (
-      <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: '10px' }}>
-        {list.map((r, i) => this._slot(mapOf(r), i))}
-      </Box>
-    );
-  }
-
   build() {
     return (
       <Box
@@ -243,7 +182,11 @@ class _ConnectedSellersState extends State {
           title="လက်ခွဲများ"
           end={<HomeCircle size={40} onClick={() => void openBookieFrameOnly()} />}
         />
-        {this._body()}
+        <ConnectionListBody
+          data={globals.connectedSellersData}
+          emptyText={nobodyText}
+          item={(r, i) => this._slot(r, i)}
+        />
       </Box>
     );
   }

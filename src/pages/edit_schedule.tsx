@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
-import { replyStatus } from '../helper/reply';
 import {
   checkSessionTimes,
   chooseTimeText,
@@ -10,22 +9,20 @@ import {
   type SendVariant,
 } from '../helper/time_text';
 import { sessionWord } from '../materials/sheet_parts';
-import { showExperierDialog } from '../materials/session_experier';
+import { judgeReply, sendWithoutLoader, showOutcomeToast } from '../materials/reply_outcome';
 import {
   closeEditor,
   ConfirmButton,
+  RED_ACCENT,
   showRefusal,
   TimeBoxPair,
   TimeEditorPage,
   TimeSlot,
 } from '../materials/time_entry';
 import { navigator } from '../platform/navigator';
-import { showCouldNotReach } from '../platform/send';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
-import { showToast } from '../platform/toast';
 
-const RED_ACCENT = '#FF5252';
 const changedText = 'အချိန်စာရင်းအား ပြင်ဆင်ပြီးပါပြီ';
 
 export interface EditScheduleProps {
@@ -92,7 +89,7 @@ class _EditScheduleState extends State<EditScheduleProps> {
     const end = timeParts(endText);
     // Only a time the server sent in another form leaves a box without one.
     if (start === null || end === null) {
-      showToast(chooseTimeText, { background: RED_ACCENT, fontSize: 18, long: true });
+      showOutcomeToast(chooseTimeText, RED_ACCENT);
       return;
     }
     const check = checkSessionTimes(start, end);
@@ -104,34 +101,28 @@ class _EditScheduleState extends State<EditScheduleProps> {
   };
 
   async _send(startText: string, endText: string, variant: SendVariant) {
-    let reply: unknown;
-    try {
-      reply = await Api.updateSchedule(
-        this.sessionDate + ' ' + endText,
-        this.widget.scheduleId,
-        this.sessionDate + ' ' + startText,
-        globals.accessToken,
-        // Sent back as the server gave it.
-        this.widget.type as string,
-      );
-    } catch (e) {
-      console.log('session times failed: ', e instanceof Error ? e.message : String(e));
-      if (this.mounted) showCouldNotReach();
-      return;
-    }
+    const sent = await sendWithoutLoader(
+      'session times',
+      () =>
+        Api.updateSchedule(
+          this.sessionDate + ' ' + endText,
+          this.widget.scheduleId,
+          this.sessionDate + ' ' + startText,
+          globals.accessToken,
+          // Sent back as the server gave it.
+          this.widget.type as string,
+        ),
+      () => this.mounted,
+    );
     // A reply to a screen the bookie has left shows nothing; the tab fetches afresh anyway.
-    if (!this.mounted) return;
-    switch (replyStatus(reply)) {
-      case 'ok':
-        showToast(changedText, { background: 'green', fontSize: 18, long: true });
+    if (!sent || !this.mounted) return;
+    judgeReply(sent.reply, {
+      ok: () => {
+        showOutcomeToast(changedText, 'green');
         closeEditor(this.route);
-        break;
-      case 'refused':
-        _showDialog(serverRefusalText(variant));
-        break;
-      default:
-        showExperierDialog();
-    }
+      },
+      refused: () => _showDialog(serverRefusalText(variant)),
+    });
   }
 
   build() {

@@ -10,7 +10,8 @@ import { TextController, useController } from '../platform/text_controller';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { updateController } from '../materials/makeInput';
-import { BackBar, GREEN } from './calendar';
+import { BackBar } from '../materials/back_bar';
+import { GREEN } from './bet_number_amount';
 
 interface Props {
   connectedId: number;

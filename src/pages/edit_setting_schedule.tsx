@@ -3,21 +3,20 @@ import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { mapOf } from '../helper/reply';
 import { checkEvening, checkMorning, chooseTimeText, timeParts } from '../helper/time_text';
+import { sendWithoutLoader, showOutcomeToast } from '../materials/reply_outcome';
 import {
   closeEditor,
   ConfirmButton,
+  RED_ACCENT,
   showRefusal,
   TimeBoxPair,
   TimeEditorPage,
   TimeSlot,
 } from '../materials/time_entry';
 import { navigator, type Route } from '../platform/navigator';
-import { showCouldNotReach } from '../platform/send';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
-import { showToast } from '../platform/toast';
 
-const RED_ACCENT = '#FF5252';
 const savedText = 'အချိန် သတ်မှတ်ခြင်းအောင်မြင်ပါသည်';
 const notSavedText = 'မအောင်မြင်ပါ သေချာပြန်လည်ရွေးချယ်ပါ';
 
@@ -132,7 +131,7 @@ class _EditSettingScheduleState extends State<EditSettingScheduleProps> {
     const times = [this.amStartText, this.amEndText, this.pmStartText, this.pmEndText];
     const [amStart, amEnd, pmStart, pmEnd] = times.map(timeParts);
     if (amStart === null || amEnd === null || pmStart === null || pmEnd === null) {
-      showToast(chooseTimeText, { background: RED_ACCENT, fontSize: 18, long: true });
+      showOutcomeToast(chooseTimeText, RED_ACCENT);
       return;
     }
     const morning = checkMorning(amStart, amEnd);
@@ -150,21 +149,18 @@ class _EditSettingScheduleState extends State<EditSettingScheduleProps> {
   };
 
   async _send([amStart, amEnd, pmStart, pmEnd]: string[]) {
-    let reply: unknown;
-    try {
-      reply = await Api.postSettingSchedule(amEnd, amStart, pmEnd, pmStart, globals.accessToken);
-    } catch (e) {
-      console.log('standing times failed: ', e instanceof Error ? e.message : String(e));
-      if (this.mounted) showCouldNotReach();
-      return;
-    }
+    const sent = await sendWithoutLoader(
+      'standing times',
+      () => Api.postSettingSchedule(amEnd, amStart, pmEnd, pmStart, globals.accessToken),
+      () => this.mounted,
+    );
     // A reply to a screen the bookie has left shows nothing.
-    if (!this.mounted) return;
-    if (mapOf(reply).status === true) {
-      showToast(savedText, { background: 'green', fontSize: 18, long: true });
+    if (!sent || !this.mounted) return;
+    if (mapOf(sent.reply).status === true) {
+      showOutcomeToast(savedText, 'green');
       closeEditor(this.route);
     } else {
-      showToast(notSavedText, { background: RED_ACCENT, fontSize: 18, long: true });
+      showOutcomeToast(notSavedText, RED_ACCENT);
     }
   }
 

@@ -10,7 +10,8 @@ import { globals } from '../helper/constants';
 import { mapOf, replyStatus, textOf } from '../helper/reply';
 import { updateController } from '../materials/makeInput';
 import { showExperierDialog } from '../materials/session_experier';
-import { BackBar, GREEN } from './calendar';
+import { BackBar } from '../materials/back_bar';
+import { GREEN } from './bet_number_amount';
 
 const MAX_CODE_LENGTH = 8;
 const enterCodeText = 'ဒိုင်ကုဒ်ထည့်ပါ';

@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import type { ReactNode } from 'react';
+import { Box, Button, Typography } from '@mui/material';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaOptionsType } from 'embla-carousel';
 import { karAmountText, karCopyText, karGrandTotal, karPageTotal } from '../helper/hedge';
+import { BackBar } from '../materials/back_bar';
+import { copyText } from '../materials/copy_text';
+import { PageCarousel, stoppingCarousel } from '../materials/page_carousel';
 import { twoDigits } from '../materials/sheet_parts';
-import { writeClipboardText } from '../platform/clipboard';
-import { navigator } from '../platform/navigator';
 import { RED } from '../platform/send';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
@@ -41,13 +39,7 @@ class _KarListPaageState extends State<KarListPageProps> {
       return;
     }
     const text = karCopyText(date, this.grandTotal, data[this.currentPage], this.currentPage);
-    try {
-      await writeClipboardText(text);
-    } catch (e) {
-      // Nothing was copied, so no success is shown.
-      console.log('clipboard write failed: ', e instanceof Error ? e.message : String(e));
-      return;
-    }
+    if (!(await copyText(text))) return;
     showGreenToast('ကာစာရင်း ကော်ပီယူခြင်း \n အောင်မြင်ပါသည်', 14);
   }
 
@@ -108,14 +100,13 @@ class _KarListPaageState extends State<KarListPageProps> {
         data-screen="KarListPage"
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}
       >
-        <AppBar position="static" elevation={2} sx={{ bgcolor: colors.bookie, color: 'black' }}>
-          <Toolbar sx={{ gap: 1, px: 1 }}>
-            <IconButton aria-label="back" onClick={() => void navigator.maybePop()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 15, flex: 1 }}>
-              {`${date} ကာစာရင်း`}
-            </Typography>
+        <BackBar
+          title={`${date} ကာစာရင်း`}
+          background={colors.bookie}
+          fontSize={15}
+          elevation={2}
+          arrowColor="default"
+          end={
             <Button
               onClick={() => void this._copy()}
               endIcon={<ContentCopyIcon />}
@@ -132,70 +123,25 @@ class _KarListPaageState extends State<KarListPageProps> {
             >
               ကော်ပီ
             </Button>
-          </Toolbar>
-        </AppBar>
+          }
+        />
         {data.length === 0 ? (
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Typography sx={{ fontWeight: 'bold' }}>{emptyText}</Typography>
           </Box>
         ) : (
-          <VoucherCarousel
+          // One voucher per full-width page, stopping at both ends.
+          <PageCarousel
+            label="ကာစာရင်းများ"
+            options={stoppingCarousel}
             pages={data.map((v, k) => this.sliders(v, k))}
             onSelect={(i) => this.setState(() => (this.currentPage = i))}
+            sx={{ flex: 1, minHeight: 0 }}
           />
         )}
       </Box>
     );
   }
-}
-
-// Embla's duration is a spring constant: 35 brings a page change to rest in about 800 ms.
-const carouselOptions: EmblaOptionsType = { loop: false, duration: 35 };
-
-/** One voucher per full-width page, swiped sideways, stopping at both ends. */
-function VoucherCarousel({
-  pages,
-  onSelect,
-}: {
-  pages: ReactNode[];
-  onSelect: (index: number) => void;
-}) {
-  const [viewport, api] = useEmblaCarousel(carouselOptions);
-  const [selected, setSelected] = useState(0);
-  const onSelectRef = useRef(onSelect);
-  onSelectRef.current = onSelect;
-  useEffect(() => {
-    if (!api) return;
-    const select = () => {
-      const i = api.selectedScrollSnap();
-      setSelected(i);
-      onSelectRef.current(i);
-    };
-    api.on('select', select);
-    return () => void api.off('select', select);
-  }, [api]);
-  return (
-    <Box
-      ref={viewport}
-      aria-roledescription="carousel"
-      aria-label="ကာစာရင်းများ"
-      sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
-    >
-      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {pages.map((p, i) => (
-          <Box
-            key={i}
-            aria-roledescription="slide"
-            aria-hidden={i !== selected}
-            inert={i !== selected}
-            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
-          >
-            {p}
-          </Box>
-        ))}
-      </Box>
-    </Box>
-  );
 }
 
 export function KarListPage(props: KarListPageProps) {

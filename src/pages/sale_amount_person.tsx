@@ -1,16 +1,22 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, ButtonBase, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { sellerSettlement } from '../helper/history';
 import { listOf, mapOf } from '../helper/reply';
+import {
+  CardFigure,
+  CardHeadLine,
+  SettlementLines,
+  SlateCard,
+  whiteBold,
+} from '../materials/history_cards';
 import { LoaderOnly } from '../materials/loader_only_dialog';
-import { noDataText } from '../materials/sheet_parts';
-import { Spinner } from '../platform/dialogs';
+import { BackBar } from '../materials/back_bar';
+import { CachedListBody, ListArea } from '../materials/list_body';
+import { sendWithoutLoader } from '../materials/reply_outcome';
 import { navigator } from '../platform/navigator';
-import { RED, sendWithLoader, showCouldNotReach } from '../platform/send';
+import { RED, sendWithLoader } from '../platform/send';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';
@@ -28,49 +34,7 @@ export interface SaleAmountPersonProps {
   winningNumber: string | null;
 }
 
-/** The light black shadow under the white figures of the history cards. */
-export const figureShadow = '1px 1px 2px rgba(0, 0, 0, 0.4)';
-
-/** A full-width slate card of the history lists: the whole card is one tap target. */
-export function SlateCard({
-  onClick,
-  children,
-  name,
-}: {
-  onClick: () => void;
-  children: ReactNode;
-  name?: string;
-}): ReactNode {
-  return (
-    <ButtonBase
-      onClick={onClick}
-      data-card={name}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        mt: '5px',
-        py: '10px',
-        px: '8px',
-        boxSizing: 'border-box',
-        bgcolor: colors.slate,
-        color: '#FFFFFF',
-        borderRadius: '10px',
-        textAlign: 'left',
-        fontFamily: 'inherit',
-        // Cards off screen are laid out only once they scroll into view.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 90px',
-      }}
-    >
-      {children}
-    </ButtonBase>
-  );
-}
-
 const somethingWrong = 'တစ်ခုခုမှားယွင်းနေပါသည်';
-
-const white = { color: '#FFFFFF', fontWeight: 'bold' } as const;
-const figure = { ...white, fontSize: 14, textShadow: figureShadow } as const;
 
 class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
   initState() {
@@ -90,12 +54,7 @@ class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
   }
 
   async _fetchOrReport(): Promise<void> {
-    try {
-      await this._fetchSaleAmountPerson();
-    } catch (e) {
-      console.log('request failed: ', e instanceof Error ? e.message : String(e));
-      showCouldNotReach();
-    }
+    await sendWithoutLoader('request', () => this._fetchSaleAmountPerson());
   }
 
   async _openHedges() {
@@ -151,7 +110,7 @@ class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
           fontFamily: 'inherit',
         }}
       >
-        <Typography sx={{ ...white, textAlign: 'center' }}>
+        <Typography sx={{ ...whiteBold, textAlign: 'center' }}>
           {this.widget.date + ' ကာစာရင်း'}
         </Typography>
       </ButtonBase>
@@ -169,52 +128,35 @@ class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
     return (
       <SlateCard key={index} name="seller" onClick={() => void this._openSeller(row)}>
         <Box sx={{ width: '100%', minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-            <Typography sx={{ ...white, fontSize: 14 }}>{s.name}</Typography>
-            <Typography sx={{ ...white, fontSize: 16 }}>{'ထိုးငွေ : ' + s.total}</Typography>
-            <ArrowForwardIcon aria-hidden sx={{ color: '#FFFFFF' }} />
-          </Box>
+          <CardHeadLine title={s.name} total={'ထိုးငွေ : ' + s.total} />
           <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: '6px' }}>
             {columns.map(([label, value]) => (
-              <Box key={label} data-figure={label} sx={{ textAlign: 'center' }}>
-                <Typography sx={{ ...white, fontSize: 13 }}>{label}</Typography>
-                <Typography sx={figure}>{value}</Typography>
-              </Box>
+              <CardFigure key={label} label={label} value={value} labelSize={13} valueSize={14} />
             ))}
           </Box>
-          <Typography data-line="receive" sx={{ ...white, px: '6px' }}>
-            {'လက်ခွဲဒိုင် ' + s.name + ' မှ ရရန် - ' + s.receive}
-          </Typography>
-          <Typography data-line="pay" sx={{ ...white, px: '6px' }}>
-            {'လက်ခွဲဒိုင် ' + s.name + ' မှ ပေးရန် - ' + s.pay}
-          </Typography>
+          <SettlementLines
+            who={'လက်ခွဲဒိုင် ' + s.name}
+            receive={s.receive}
+            pay={s.pay}
+            sx={{ px: '6px' }}
+          />
         </Box>
       </SlateCard>
     );
   }
 
   _body(): ReactNode {
-    const data = globals.saleAmountPersonData;
-    const centred = { display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 };
-    if (!Array.isArray(data)) {
-      return (
-        <Box sx={centred}>
-          <Spinner color="#000000" />
-        </Box>
-      );
-    }
-    if (data.length === 0) {
-      return (
-        <Box sx={centred}>
-          <Typography>{noDataText}</Typography>
-        </Box>
-      );
-    }
     return (
-      <Box data-list="sellers" sx={{ flex: 1, overflowY: 'auto', pb: '10px' }}>
-        {this._hedgeHeader()}
-        {data.map((row, i) => this._totalList(row, i))}
-      </Box>
+      <CachedListBody
+        data={globals.saleAmountPersonData}
+        spinnerColor="#000000"
+        rows={(rows) => (
+          <Box data-list="sellers" sx={{ flex: 1, overflowY: 'auto', pb: '10px' }}>
+            {this._hedgeHeader()}
+            {rows.map((row, i) => this._totalList(row, i))}
+          </Box>
+        )}
+      />
     );
   }
 
@@ -224,28 +166,8 @@ class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
         data-screen="SaleAmountPerson"
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
       >
-        <AppBar position="static" elevation={2} sx={{ bgcolor: colors.bookie, color: '#000000' }}>
-          <Toolbar sx={{ gap: 1, px: 1 }}>
-            <IconButton aria-label="back" color="inherit" onClick={() => void navigator.maybePop()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
-              စာရင်းများ
-            </Typography>
-          </Toolbar>
-        </AppBar>
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            px: '10px',
-            pt: '10px',
-          }}
-        >
-          {this._body()}
-        </Box>
+        <BackBar title="စာရင်းများ" background={colors.bookie} elevation={2} />
+        <ListArea>{this._body()}</ListArea>
       </Box>
     );
   }

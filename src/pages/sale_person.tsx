@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals, type JsonMap } from '../helper/constants';
 import { sheetTotal } from '../helper/history';
 import { listOf, mapOf, textOf } from '../helper/reply';
-import { isNull, noDataText, SheetGrid } from '../materials/sheet_parts';
+import { SheetDetailBody } from '../materials/history_cards';
+import { BackBar } from '../materials/back_bar';
+import { Centred } from '../materials/list_body';
+import { sendWithoutLoader } from '../materials/reply_outcome';
+import { isNull, noDataText } from '../materials/sheet_parts';
 import {
   fastVoucherPanel,
   simpleVoucherPanel,
@@ -14,8 +17,6 @@ import {
   type VoucherListChoices,
 } from '../materials/voucher_list';
 import { Spinner } from '../platform/dialogs';
-import { navigator } from '../platform/navigator';
-import { showCouldNotReach } from '../platform/send';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 
@@ -29,15 +30,6 @@ export interface SalePersonProps {
   /** The session's winning number, none while it has not been entered. */
   winningNumber: string | null;
 }
-
-const slateBox = {
-  bgcolor: colors.slate,
-  color: '#FFFFFF',
-  fontWeight: 'bold',
-  borderRadius: '20px',
-  px: '16px',
-  py: '8px',
-} as const;
 
 /** A first element of "SaleDetail" that is a record: the seller's hundred totals. */
 function hundredTotalsOf(reply: unknown): JsonMap | null {
@@ -64,20 +56,15 @@ class _SalePersonState extends State<SalePersonProps> {
 
   async _fetchSaleDetailSalePerson(): Promise<void> {
     const { isToday, scheduleId, sellerId } = this.widget;
-    let reply: unknown;
-    try {
-      reply = isToday
+    // On a failed connection the spinner stays; the user leaves with the back arrow.
+    await sendWithoutLoader('request', async () => {
+      const reply = isToday
         ? await Api.saleDetailSalePerson(scheduleId, sellerId, globals.accessToken)
         : await Api.saleDetailSalePersonHistory(scheduleId, sellerId, globals.accessToken);
-    } catch (e) {
-      // The spinner stays; the user leaves with the back arrow.
-      console.log('request failed: ', e instanceof Error ? e.message : String(e));
-      showCouldNotReach();
-      return;
-    }
-    this.setState(() => {
-      globals.salePersonData = mapOf(reply);
-      this.totalAmount = sheetTotal(hundredTotalsOf(reply));
+      this.setState(() => {
+        globals.salePersonData = mapOf(reply);
+        this.totalAmount = sheetTotal(hundredTotalsOf(reply));
+      });
     });
   }
 
@@ -107,56 +94,36 @@ class _SalePersonState extends State<SalePersonProps> {
 
   _body(): ReactNode {
     const data = globals.salePersonData;
-    const centred = { flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' };
     if (data === null) {
       return (
-        <Box sx={centred}>
+        <Centred>
           <Spinner color="#000000" />
-        </Box>
+        </Centred>
       );
     }
     const totals = hundredTotalsOf(data);
     // No sheet in the reply (as after the session has expired): no figures to show.
     if (!totals) {
       return (
-        <Box sx={centred}>
+        <Centred>
           <Typography>{noDataText}</Typography>
-        </Box>
+        </Centred>
       );
     }
     const reply = mapOf(data);
     return (
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          pt: '10px',
-          pb: '20px',
-        }}
+      <SheetDetailBody
+        name={textOf(mapOf(reply.sellerInfo).name)}
+        pillPy="8px"
+        amountOf={(n) => isNull(totals[`total_${n}`])}
+        winning={this.widget.winningNumber}
+        total={this.totalAmount}
       >
-        <Typography sx={{ ...slateBox, fontSize: 16 }}>
-          {textOf(mapOf(reply.sellerInfo).name)}
-        </Typography>
-        <Box sx={{ mt: '10px' }}>
-          <SheetGrid
-            amountOf={(n) => isNull(totals[`total_${n}`])}
-            winning={this.widget.winningNumber}
-          />
-        </Box>
-        <Typography data-total="" sx={{ ...slateBox, fontSize: 14, mt: '10px', whiteSpace: 'pre' }}>
-          {'Total Amount : ' + this.totalAmount + ' MMK '}
-        </Typography>
-        <Box sx={{ mt: '10px' }}>
-          {voucherList(reply.sale_lists, this._choices, {
-            fast: (e) => this.vouchers(e),
-            simple: (e) => this.simpleBettingVoucher(e),
-          })}
-        </Box>
-      </Box>
+        {voucherList(reply.sale_lists, this._choices, {
+          fast: (e) => this.vouchers(e),
+          simple: (e) => this.simpleBettingVoucher(e),
+        })}
+      </SheetDetailBody>
     );
   }
 
@@ -166,16 +133,7 @@ class _SalePersonState extends State<SalePersonProps> {
         data-screen="SalePerson"
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
       >
-        <AppBar position="static" elevation={2} sx={{ bgcolor: colors.bookie, color: '#000000' }}>
-          <Toolbar sx={{ gap: 1, px: 1 }}>
-            <IconButton aria-label="back" color="inherit" onClick={() => void navigator.maybePop()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
-              စာရင်းအသေးစိတ်
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <BackBar title="စာရင်းအသေးစိတ်" background={colors.bookie} elevation={2} />
         {this._body()}
       </Box>
     );

@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, Button, ButtonBase, Toolbar, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import AddIcon from '@mui/icons-material/Add';
 import { format } from 'date-fns';
 import { Api } from '../helper/api';
-import {
-  globals,
-  isSessionExpiredMarker,
-  sessionExpiredMarker,
-  type JsonMap,
-} from '../helper/constants';
-import { listOf, mapOf, replyStatus } from '../helper/reply';
+import { globals, type JsonMap } from '../helper/constants';
+import { judgeList } from '../helper/list_reply';
+import { listOf, mapOf } from '../helper/reply';
 import {
   dayMonthYear,
   scheduleCard,
@@ -18,13 +14,17 @@ import {
   winningNumberGate,
   type ScheduleCard,
 } from '../helper/schedules';
-import { SessionExperier } from '../materials/session_experier';
+import { TitleAppBar } from '../materials/app_bar';
+import { CachedListBody } from '../materials/list_body';
+import { showMessageAlert } from '../materials/message_alert';
+import { sendWithoutLoader } from '../materials/reply_outcome';
+import { BannerBand, loadBannerInto } from '../materials/screen_banner';
 import { RefreshButton } from '../materials/sheet_parts';
-import { BannerAd, BannerAdView, onBannerAdFailedToLoad } from '../platform/banner_ad';
+import type { BannerAd } from '../platform/banner_ad';
 import { clock } from '../platform/clock';
-import { AlertBox, LoaderBox, Spinner } from '../platform/dialogs';
+import { LoaderBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
-import { isSending, sendWithLoader, showCouldNotReach } from '../platform/send';
+import { isSending, sendWithLoader } from '../platform/send';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';
@@ -46,24 +46,12 @@ function showLoaderDialog(): ReactNode {
 
 /** The file's message alert: the message as a red title and one black "OK". */
 function _showDialog(message: string): void {
-  void navigator.showDialog(
-    () => (
-      <AlertBox
-        name="scheduleMessage"
-        title={
-          <Box component="span" sx={{ display: 'block', fontSize: 14, color: 'red' }}>
-            {message}
-          </Box>
-        }
-        actions={
-          <Button onClick={() => navigator.pop()} sx={{ color: '#000000' }}>
-            OK
-          </Button>
-        }
-      />
-    ),
-    { name: 'scheduleMessage', barrierDismissible: true, backDismissible: true },
-  );
+  showMessageAlert({
+    name: 'scheduleMessage',
+    title: message,
+    titleColor: 'red',
+    barrierDismissible: true,
+  });
 }
 
 /** The drawn on/off toggle of a session card. */
@@ -179,65 +167,43 @@ class _SchedulesState extends State {
   }
 
   async _fetchGeneralSetting(): Promise<void> {
-    try {
-      await Api.generalSetting(globals.accessToken);
-    } catch (e) {
-      // Nothing on the tab depends on it.
-      console.log('request failed: ', e instanceof Error ? e.message : String(e));
-    }
+    // Nothing on the tab depends on it: a failure is only logged.
+    await sendWithoutLoader(
+      'request',
+      () => Api.generalSetting(globals.accessToken),
+      () => false,
+    );
   }
 
   async _fetchSchedule(): Promise<void> {
     const reply = await Api.getAllSchedule(globals.accessToken);
     this.scheduleReply = reply;
-    switch (replyStatus(reply)) {
-      case 'ok': {
-        const list = listOf(mapOf(reply).schedules);
-        this.setState(() => {
-          globals.schedulesData = list;
-          globals.scheduleList = list.map(mapOf);
-          if (list.length > 0) {
-            const { today, others } = splitSchedules(list, this.todayDate);
-            this.todaySchedules = today;
-            this.otherSchedules = others;
-          }
-        });
-        if (!this.isAdLoaded && this.mounted) this._loadAd();
-        break;
+    const { status, list } = judgeList(reply, 'schedules', null);
+    this.setState(() => {
+      globals.schedulesData = list;
+      if (status === 'ok') {
+        globals.scheduleList = list.map(mapOf);
+        if (list.length > 0) {
+          const { today, others } = splitSchedules(list, this.todayDate);
+          this.todaySchedules = today;
+          this.otherSchedules = others;
+        }
       }
-      case 'refused':
-        this.setState(() => (globals.schedulesData = null));
-        break;
-      default:
-        this.setState(() => (globals.schedulesData = [...sessionExpiredMarker]));
-    }
+    });
+    if (status === 'ok' && !this.isAdLoaded && this.mounted) this._loadAd();
   }
 
   // A fetch nobody waits on: a failed connection is reported and the tab keeps what it shows.
   async _fetchOrReport(): Promise<void> {
-    try {
-      await this._fetchSchedule();
-    } catch (e) {
-      console.log('request failed: ', e instanceof Error ? e.message : String(e));
-      if (this.mounted) showCouldNotReach();
-    }
+    await sendWithoutLoader(
+      'request',
+      () => this._fetchSchedule(),
+      () => this.mounted,
+    );
   }
 
   _loadAd() {
-    const ad = new BannerAd({
-      listener: {
-        onAdLoaded: (loaded) => {
-          // A banner that comes in after another one, or after the tab closed, is not kept.
-          if (!this.mounted || this.isAdLoaded) return loaded.dispose();
-          this.setState(() => {
-            this.bannerAd = loaded;
-            this.isAdLoaded = true;
-          });
-        },
-        onAdFailedToLoad: onBannerAdFailedToLoad,
-      },
-    });
-    ad.load();
+    loadBannerInto(this);
   }
 
   _refresh() {
@@ -419,37 +385,29 @@ class _SchedulesState extends State {
   }
 
   _body(): ReactNode {
-    const data = globals.schedulesData;
-    const centred = (child: ReactNode) => (
-      <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-        {child}
-      </Box>
-    );
-    if (data === null) return centred(<Spinner />);
-    const list = Array.isArray(data) ? data : [];
-    if (list.length === 0) {
-      return centred(
-        <Typography sx={{ color: 'red', fontWeight: 'bold' }}>{emptyText}</Typography>,
-      );
-    }
-    if (isSessionExpiredMarker(list)) return centred(<SessionExperier />);
     return (
-      <Box data-list="schedules" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {this.todaySchedules.length > 0 && (
-          <Box data-section="today">
-            <Typography
-              component="h2"
-              sx={{ fontWeight: 'bold', fontSize: 30, textAlign: 'center', mt: '10px' }}
-            >
-              ယနေ့ပွဲစဥ်
-            </Typography>
-            {[...this.todaySchedules].reverse().map((r) => this._section(r, true))}
+      <CachedListBody
+        data={globals.schedulesData}
+        empty={<Typography sx={{ color: 'red', fontWeight: 'bold' }}>{emptyText}</Typography>}
+        rows={() => (
+          <Box data-list="schedules" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            {this.todaySchedules.length > 0 && (
+              <Box data-section="today">
+                <Typography
+                  component="h2"
+                  sx={{ fontWeight: 'bold', fontSize: 30, textAlign: 'center', mt: '10px' }}
+                >
+                  ယနေ့ပွဲစဥ်
+                </Typography>
+                {[...this.todaySchedules].reverse().map((r) => this._section(r, true))}
+              </Box>
+            )}
+            <Box data-section="others">
+              {[...this.otherSchedules].reverse().map((r) => this._section(r, false))}
+            </Box>
           </Box>
         )}
-        <Box data-section="others">
-          {[...this.otherSchedules].reverse().map((r) => this._section(r, false))}
-        </Box>
-      </Box>
+      />
     );
   }
 
@@ -459,22 +417,11 @@ class _SchedulesState extends State {
         data-screen="Schedules"
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
       >
-        <AppBar position="static" elevation={2} sx={{ background: colors.bookie, color: '#000' }}>
-          <Toolbar>
-            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
-              အချိန်စာရင်းများ
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <TitleAppBar title="အချိန်စာရင်းများ" back={false} position="static" />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {this._body()}
         </Box>
-        <Box
-          data-band="banner"
-          sx={{ height: 100, flexShrink: 0, display: 'flex', alignItems: 'center' }}
-        >
-          <BannerAdView ad={this.bannerAd} />
-        </Box>
+        <BannerBand ad={this.bannerAd} />
         <RefreshButton onClick={() => this._refresh()} />
       </Box>
     );

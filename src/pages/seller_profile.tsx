@@ -8,14 +8,15 @@ import { colors } from '../platform/theme';
 import { navigator } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { RED, showCouldNotReach } from '../platform/send';
-import { writeClipboardText } from '../platform/clipboard';
 import * as prefs from '../platform/preferences';
 import { BannerAdSlot } from '../platform/banner_ad';
 import { Api } from '../helper/api';
 import { CC, clearSession, globals, prefKeys } from '../helper/constants';
 import { copiedCodeText, holidaysOf } from '../helper/connections';
 import { openLoginOnly, replaceWithBookieFrame } from '../helper/routes';
-import { Calendar, GREEN } from './calendar';
+import { copyText } from '../materials/copy_text';
+import { GREEN, showGreenToast } from './bet_number_amount';
+import { Calendar } from './calendar';
 import { ChangePassword } from './change_password';
 import { UserManual } from './user_manual';
 import { ConnectedBookies } from './connected_bookies';
@@ -23,6 +24,19 @@ import { ConnectedBookies } from './connected_bookies';
 // The seller's settings tab, and the pieces the bookie's settings tab shares with it.
 
 const signedOutText = 'အကောင့်ထွက်ခြင်း အောင်မြင်ပါသည်';
+
+/** The look of the tabs' buttons: flat, 250 by 40, corners of 10, centred on the page. */
+function buttonSx(color: string, labelColor: string) {
+  return {
+    alignSelf: 'center',
+    width: 250,
+    height: 40,
+    borderRadius: '10px',
+    bgcolor: color,
+    color: labelColor,
+    '&:hover': { bgcolor: color },
+  };
+}
 
 /** A flat 250 by 40 button with corners of 10, centred on the page. */
 export function button(
@@ -32,20 +46,7 @@ export function button(
   labelColor = '#FFFFFF',
 ): ReactNode {
   return (
-    <Button
-      key={label}
-      disableElevation
-      onClick={onPressed}
-      sx={{
-        alignSelf: 'center',
-        width: 250,
-        height: 40,
-        borderRadius: '10px',
-        bgcolor: color,
-        color: labelColor,
-        '&:hover': { bgcolor: color },
-      }}
-    >
+    <Button key={label} disableElevation onClick={onPressed} sx={buttonSx(color, labelColor)}>
       {label}
     </Button>
   );
@@ -93,13 +94,8 @@ export function ProfileBar({
 
 async function _copyCode(): Promise<void> {
   const code = globals.bookieCode;
-  try {
-    await writeClipboardText(code);
-  } catch (e) {
-    console.log('copy failed: ', e instanceof Error ? e.message : String(e));
-    return;
-  }
-  showToast(copiedCodeText(code), { background: GREEN, fontSize: 14, long: true });
+  if (!(await copyText(code))) return;
+  showGreenToast(copiedCodeText(code), 14);
 }
 
 /** A bookie's code, which a tap copies; nothing for a seller. */
@@ -271,16 +267,10 @@ class _SellerProfileState extends State {
           <Button
             onClick={this._home}
             sx={{
-              alignSelf: 'center',
-              width: 250,
-              height: 40,
-              borderRadius: '10px',
-              bgcolor: colors.bookie,
-              color: '#000000',
+              ...buttonSx(colors.bookie, '#000000'),
               fontSize: 16,
               fontWeight: 'bold',
               gap: '15px',
-              '&:hover': { bgcolor: colors.bookie },
             }}
           >
             Home

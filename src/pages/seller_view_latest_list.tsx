@@ -3,12 +3,11 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import CancelIcon from '@mui/icons-material/Cancel';
 import HomeIcon from '@mui/icons-material/Home';
 import { Api } from '../helper/api';
-import { globals, isSessionExpiredMarker, sessionExpiredMarker } from '../helper/constants';
-import type { JsonMap } from '../helper/constants';
+import { globals } from '../helper/constants';
+import type { JsonMap, ScreenCache } from '../helper/constants';
 import { listOf, mapOf } from '../helper/reply';
 import { replaceWithBookieFrame } from '../helper/routes';
 import {
-  commissionAmount,
   resultLine,
   sellerNet,
   sellerSheetsShown,
@@ -25,84 +24,46 @@ import {
   voucherRowLine,
   type VoucherListChoices,
 } from '../materials/voucher_list';
+import { isNull as sharedIsNull, LuckyBadge } from '../materials/sheet_parts';
 import {
-  isNull as sharedIsNull,
-  LuckyBadge,
-  noListYetText,
-  RefreshButton,
-  savePicture,
-  SheetGrid,
-} from '../materials/sheet_parts';
-import { SessionExperier } from '../materials/session_experier';
-import { BannerAdSlot } from '../platform/banner_ad';
-import { clock } from '../platform/clock';
-import { Spinner } from '../platform/dialogs';
-import { showCouldNotReach } from '../platform/send';
-import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
-import {
-  Centred,
-  gridColumns,
-  SettlementCard,
-  SheetCarousel,
+  fetchLatestSheets,
+  latestSheetsCache,
+  LatestSheetsState,
   SheetHeader,
-  SheetTotal,
-} from './bookie_view_latest_list';
+  SheetPage,
+  SheetsScreen,
+} from '../materials/session_sheets';
+import { clock } from '../platform/clock';
+import { StateHost } from '../platform/state';
+import { colors } from '../platform/theme';
 
-class _SellerViewLatestListState extends State {
-  leftNumbers: string[] = gridColumns()[0];
-  rightNumbers: string[] = gridColumns()[1];
-  /** Page i's card, for its picture. */
-  captureHandles: (HTMLDivElement | null)[] = [];
-  isAdLoaded = false;
-  screenWidth = window.innerWidth;
-
-  private readonly _onResize = () => this.setState(() => (this.screenWidth = window.innerWidth));
-
-  initState(): void {
-    window.addEventListener('resize', this._onResize);
-    globals.sellerViewLatestListData = null;
-    void this._getLatestSale();
-  }
-
-  dispose(): void {
-    window.removeEventListener('resize', this._onResize);
-  }
-
+class _SellerViewLatestListState extends LatestSheetsState {
   isNull(value: unknown): string {
     return sharedIsNull(value);
   }
 
-  async _getLatestSale(): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await Api.getSellerLatestSale(globals.accessToken);
-    } catch (e) {
-      // The spinner stays; the refresh button tries again.
-      console.log('all_bookies/sale_detail failed: ', e instanceof Error ? e.message : e);
-      if (this.mounted) showCouldNotReach();
-      return;
-    }
-    const r = mapOf(reply);
-    const now = clock.now();
-    console.log('session date: ', r.date, ' now: ', now.toString());
-    if (r.status === true) {
-      const sheets = listOf(r.SaleDetail);
-      for (const s of sheets) console.log('total_paid_amt: ', mapOf(s).total_paid_amt);
-      globals.sellerViewLatestListData = sellerSheetsShown(r.date, now) ? sheets : [];
-      // The banner slot loads its banner once it is shown.
-      this.isAdLoaded = true;
-    } else if (r.status === false) {
-      globals.sellerViewLatestListData = [];
-    } else {
-      globals.sellerViewLatestListData = [...sessionExpiredMarker];
-    }
-    this.setState();
+  protected get cache(): ScreenCache {
+    return globals.sellerViewLatestListData;
   }
 
-  _refresh(): void {
-    this.setState(() => (globals.sellerViewLatestListData = null));
-    void this._getLatestSale();
+  protected set cache(value: ScreenCache) {
+    globals.sellerViewLatestListData = value;
+  }
+
+  async _getLatestSale(): Promise<void> {
+    const r = await fetchLatestSheets(this, 'all_bookies/sale_detail', () =>
+      Api.getSellerLatestSale(globals.accessToken),
+    );
+    if (r === undefined) return;
+    const now = clock.now();
+    console.log('session date: ', r.date, ' now: ', now.toString());
+    globals.sellerViewLatestListData = latestSheetsCache(r, () => {
+      const sheets = listOf(r.SaleDetail);
+      for (const s of sheets) console.log('total_paid_amt: ', mapOf(s).total_paid_amt);
+      // The banner slot loads its banner once it is shown.
+      this.isAdLoaded = true;
+      return sellerSheetsShown(r.date, now) ? sheets : [];
+    });
     this.setState();
   }
 
@@ -177,49 +138,29 @@ class _SellerViewLatestListState extends State {
   }
 
   sliders(sheet: JsonMap, pageIndex: number): ReactNode {
-    const hundred = mapOf(listOf(sheet.main_sale)[0]);
     const winning = winningText(sheet.p_no);
-    const commission = commissionAmount(sheet.grand_total, sheet.commission);
-    const payout = sheet.total_payment_amt;
     return (
-      <Box
-        data-sheet={pageIndex}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '10px',
-          pt: '10px',
-          // Room for the refresh button below the last voucher.
-          pb: '70px',
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-          <SheetHeader sheet={sheet} />
-          <LuckyBadge number={winning} size={90} fontSize={30} />
-        </Box>
-        <SheetGrid amountOf={(n) => this.isNull(hundred[`total_${n}`])} winning={winning} />
-        <SheetTotal sheet={sheet} />
-        <SettlementCard
-          width={this.screenWidth}
-          title={`ဒိုင် : ${textForm(sheet.name)}`}
-          sheet={sheet}
-          lines={[
-            ['ထိုးငွေ', textForm(sheet.grand_total)],
-            ['ကော်မရှင်(ရ)', String(commission)],
-            ['ပေါက်ငွေ(ရ)', payout === null || payout === undefined ? '0' : textForm(payout)],
-          ]}
-          result={this.winOrLoss(sheet.grand_total, commission, payout)}
-          cardRef={(el) => {
-            this.captureHandles[pageIndex] = el;
-          }}
-          onPicture={() => void savePicture(this.captureHandles[pageIndex])}
-        />
-        {voucherList(sheet.sale_ids, this.voucherChoices(winning), {
+      <SheetPage
+        index={pageIndex}
+        sheet={sheet}
+        width={this.screenWidth}
+        header={
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+            <SheetHeader sheet={sheet} />
+            <LuckyBadge number={winning} size={90} fontSize={30} />
+          </Box>
+        }
+        amountOf={(v) => this.isNull(v)}
+        winning={winning}
+        title={`ဒိုင် : ${textForm(sheet.name)}`}
+        labels={['ထိုးငွေ', 'ကော်မရှင်(ရ)', 'ပေါက်ငွေ(ရ)']}
+        winOrLoss={(g, c, p) => this.winOrLoss(g, c, p)}
+        handles={this.captureHandles}
+        vouchers={voucherList(sheet.sale_ids, this.voucherChoices(winning), {
           fast: (e) => this.fastBettingVoucher(e, winning),
           simple: (e) => this.simpleBettingVoucher(e, winning),
         })}
-      </Box>
+      />
     );
   }
 
@@ -228,70 +169,40 @@ class _SellerViewLatestListState extends State {
     void replaceWithBookieFrame();
   }
 
-  _body(): ReactNode {
-    const data = globals.sellerViewLatestListData;
-    if (data === null)
-      return (
-        <Centred>
-          <Spinner color="#000000" />
-        </Centred>
-      );
-    if (isSessionExpiredMarker(data))
-      return (
-        <Centred>
-          <SessionExperier />
-        </Centred>
-      );
-    const sheets = listOf(data);
-    if (sheets.length === 0)
-      return (
-        <Centred>
-          <b>{noListYetText}</b>
-        </Centred>
-      );
-    return <SheetCarousel label="sheets" pages={sheets.map((s, i) => this.sliders(mapOf(s), i))} />;
-  }
-
   build(): ReactNode {
-    const data = globals.sellerViewLatestListData;
-    const withBand = Array.isArray(data) && data.length > 0 && !isSessionExpiredMarker(data);
     return (
-      <Box
-        data-screen="SellerViewLatestList"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.cream }}
-      >
-        <AppBar position="static" elevation={2} sx={{ background: colors.seller, color: '#000' }}>
-          <Toolbar sx={{ justifyContent: 'space-between' }}>
-            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
-              စာရင်းများ
-            </Typography>
-            {globals.bookieCode !== '' && (
-              <IconButton
-                aria-label="bookie home"
-                onClick={() => this._goBookieHome()}
-                sx={{
-                  background: colors.bookie,
-                  borderRadius: '8px',
-                  p: 0,
-                  color: '#000000',
-                  '&:hover': { background: colors.bookie },
-                }}
-              >
-                <HomeIcon sx={{ fontSize: 40 }} />
-              </IconButton>
-            )}
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {this._body()}
-          <RefreshButton onClick={() => this._refresh()} />
-        </Box>
-        {withBand && (
-          <Box sx={{ height: 100, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
-            {this.isAdLoaded && <BannerAdSlot />}
-          </Box>
-        )}
-      </Box>
+      <SheetsScreen
+        screen="SellerViewLatestList"
+        background={colors.cream}
+        bar={
+          <AppBar position="static" elevation={2} sx={{ background: colors.seller, color: '#000' }}>
+            <Toolbar sx={{ justifyContent: 'space-between' }}>
+              <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
+                စာရင်းများ
+              </Typography>
+              {globals.bookieCode !== '' && (
+                <IconButton
+                  aria-label="bookie home"
+                  onClick={() => this._goBookieHome()}
+                  sx={{
+                    background: colors.bookie,
+                    borderRadius: '8px',
+                    p: 0,
+                    color: '#000000',
+                    '&:hover': { background: colors.bookie },
+                  }}
+                >
+                  <HomeIcon sx={{ fontSize: 40 }} />
+                </IconButton>
+              )}
+            </Toolbar>
+          </AppBar>
+        }
+        data={globals.sellerViewLatestListData}
+        page={(s, i) => this.sliders(s, i)}
+        onRefresh={() => this._refresh()}
+        isAdLoaded={this.isAdLoaded}
+      />
     );
   }
 }

@@ -2,7 +2,6 @@ import { Box, Button, Link } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { navigator } from '../platform/navigator';
-import { AlertBox } from '../platform/dialogs';
 import { sendWithLoader } from '../platform/send';
 import { TextController } from '../platform/text_controller';
 import { Api } from '../helper/api';
@@ -12,6 +11,7 @@ import { replaceWithLogin } from '../helper/routes';
 import { MakeInput, PasswordInput, WideButton } from '../materials/makeInput';
 import { TextLoader } from '../materials/loader_only_dialog';
 import { AccountForm } from '../materials/account_form';
+import { showMessageAlert } from '../materials/message_alert';
 
 const signupFailedTitle = 'ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ဖွင့်ထားပါသည် \n အခြားနံပါတ်အားအသုံးပြုပါ';
 
@@ -71,25 +71,14 @@ class _SignupState extends State {
   }
 
   _showFailureDialog() {
-    void navigator.showDialog(
-      () => (
-        <AlertBox
-          name="registerFailed"
-          titleColor="red"
-          title={
-            <Box component="span" sx={{ display: 'block', fontSize: 14, whiteSpace: 'pre-line' }}>
-              {signupFailedTitle}
-            </Box>
-          }
-          actions={
-            <Button onClick={_openSignupOnly} sx={{ color: '#000000' }}>
-              ပြန်ဖွင့်မယ်
-            </Button>
-          }
-        />
-      ),
-      { name: 'registerFailed', barrierDismissible: true, backDismissible: true },
-    );
+    showMessageAlert({
+      name: 'registerFailed',
+      title: signupFailedTitle,
+      titleColor: 'red',
+      button: 'ပြန်ဖွင့်မယ်',
+      onPress: _openSignupOnly,
+      barrierDismissible: true,
+    });
   }
 
   passwordInput() {

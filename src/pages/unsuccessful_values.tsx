@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import AssignmentIcon from '@mui/icons-material/Assignment';
 import HomeIcon from '@mui/icons-material/Home';
 import { goHome, globals } from '../helper/constants';
 import { listText, readRefused, refusedClipboardText, refusedRowsText } from '../helper/amounts';
+import { TitleAppBar } from '../materials/app_bar';
 import { writeClipboardText } from '../platform/clipboard';
 import { navigator } from '../platform/navigator';
 import { RED } from '../platform/send';
@@ -75,13 +76,7 @@ class _UnsuccessfulValuesState extends State<UnsuccessfulValuesProps> {
         data-screen="UnsuccessfulValues"
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}
       >
-        <AppBar position="static" elevation={2} sx={{ bgcolor: colors.bookie, color: 'black' }}>
-          <Toolbar>
-            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
-              ဒိုင်မှလက်မခံသော နံပါတ်များ
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <TitleAppBar title="ဒိုင်မှလက်မခံသော နံပါတ်များ" back={false} position="static" />
         <Box
           sx={{
             flex: 1,

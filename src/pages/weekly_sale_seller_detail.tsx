@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals, type JsonMap } from '../helper/constants';
 import { intOf, listOf, mapOf, replyStatus, textOf } from '../helper/reply';
 import { dayAmounts, dayTotal, dayWinning } from '../helper/seller_history';
 import { winningText } from '../helper/voucher_list';
+import { SheetDetailBody } from '../materials/history_cards';
+import { BackBar } from '../materials/back_bar';
+import { Centred } from '../materials/list_body';
+import { sendWithoutLoader } from '../materials/reply_outcome';
 import { SessionExperier } from '../materials/session_experier';
-import { isNull, noDataText, SheetGrid } from '../materials/sheet_parts';
+import { isNull, noDataText } from '../materials/sheet_parts';
 import {
   fastVoucherPanel,
   simpleVoucherPanel,
@@ -16,8 +19,6 @@ import {
   type VoucherListChoices,
 } from '../materials/voucher_list';
 import { Spinner } from '../platform/dialogs';
-import { navigator } from '../platform/navigator';
-import { showCouldNotReach } from '../platform/send';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 
@@ -29,15 +30,6 @@ export interface WeeklySaleSellerDetailProps {
   name: unknown;
   isToday: boolean;
 }
-
-const pill = {
-  bgcolor: colors.slate,
-  borderRadius: '20px',
-  color: '#FFFFFF',
-  fontWeight: 'bold',
-  px: '16px',
-  py: '6px',
-} as const;
 
 class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
   winningNumber: string | null = '';
@@ -71,12 +63,7 @@ class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
 
   // A fetch nobody waits on: a failed connection is reported and the spinner stays.
   async _fetchOrReport(): Promise<void> {
-    try {
-      await this._fetchWeeklySaleSellerShiftDetail();
-    } catch (e) {
-      console.log('request failed: ', e instanceof Error ? e.message : String(e));
-      showCouldNotReach();
-    }
+    await sendWithoutLoader('request', () => this._fetchWeeklySaleSellerShiftDetail());
   }
 
   // ---- The vouchers ----
@@ -134,39 +121,26 @@ class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
     if (!Array.isArray(data.SaleDetail)) {
       // Not a day at all: an expired session gets its box, anything else the no-data text.
       return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>
+        <Centred>
           {replyStatus(data) === 'expired' ? (
             <SessionExperier />
           ) : (
             <Typography>{noDataText}</Typography>
           )}
-        </Box>
+        </Centred>
       );
     }
     const amounts = dayAmounts(data);
     return (
-      <Box
-        data-body=""
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '10px',
-          py: '10px',
-        }}
+      <SheetDetailBody
+        name={textOf(this.widget.name)}
+        pillPy="6px"
+        amountOf={(n) => isNull(amounts[`no_${n}`])}
+        winning={this.winningNumber}
+        total={this.totalAmount}
       >
-        <Typography data-name="" sx={{ ...pill, fontSize: 16 }}>
-          {textOf(this.widget.name)}
-        </Typography>
-        <SheetGrid amountOf={(n) => isNull(amounts[`no_${n}`])} winning={this.winningNumber} />
-        <Typography data-total="" sx={{ ...pill, fontSize: 14, whiteSpace: 'pre' }}>
-          {'Total Amount : ' + this.totalAmount + ' MMK '}
-        </Typography>
-        <Box sx={{ pb: '10px' }}>{this._voucherList(data)}</Box>
-      </Box>
+        {this._voucherList(data)}
+      </SheetDetailBody>
     );
   }
 
@@ -177,20 +151,11 @@ class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
         data-screen="WeeklySaleSellerDetail"
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
       >
-        <AppBar position="static" elevation={2} sx={{ background: colors.seller, color: '#000' }}>
-          <Toolbar sx={{ gap: 1, px: 1 }}>
-            <IconButton aria-label="back" color="inherit" onClick={() => void navigator.maybePop()}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
-              စာရင်းအသေးစိတ်
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <BackBar title="စာရင်းအသေးစိတ်" background={colors.seller} elevation={2} />
         {data === null ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: 1 }}>
+          <Centred>
             <Spinner color="#000000" />
-          </Box>
+          </Centred>
         ) : (
           this._body(mapOf(data))
         )}

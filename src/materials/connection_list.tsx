@@ -1,0 +1,164 @@
+import type { ReactNode } from 'react';
+import { Box, IconButton } from '@mui/material';
+import HomeIcon from '@mui/icons-material/Home';
+import { isSessionExpiredMarker, type JsonMap, type ScreenCache } from '../helper/constants';
+import { connectionsCache } from '../helper/connections';
+import { mapOf } from '../helper/reply';
+import { Spinner } from '../platform/dialogs';
+import { showCouldNotReach } from '../platform/send';
+import { State } from '../platform/state';
+import { colors } from '../platform/theme';
+import { SessionExperier } from './session_experier';
+
+// The two connection lists (a seller's bookies, a bookie's sellers): the list is asked for at
+// once and every 3 seconds while the screen is shown, and drawn from its screen cache.
+
+export const REFRESH_MS = 3000;
+export const RED_ACCENT = '#FF5252';
+
+/**
+ * A connection list's state: `refreshTimer` runs `_fetch` every 3 seconds from `initState` to
+ * `dispose`; `_load` is the body of the screen's own fetch.
+ */
+export abstract class ConnectionListState extends State {
+  lastReply: unknown = null;
+  refreshTimer: ReturnType<typeof setInterval> | null = null;
+  // One toast for a run of failed refreshes, not one every tick.
+  _failing = false;
+
+  /** The screen's own fetch of its list. */
+  protected abstract _fetch(): Promise<void>;
+
+  initState() {
+    void this._fetch();
+    this.refreshTimer = setInterval(() => void this._fetch(), REFRESH_MS);
+  }
+
+  dispose() {
+    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
+    this.refreshTimer = null;
+  }
+
+  /**
+   * One request of the list: the reply is kept in `lastReply` and its list (under `key`) goes to
+   * the cache through `store`, in one redraw. A failed request leaves the list shown.
+   * Requests don't wait for each other: each reply is applied as it comes, the last one wins.
+   */
+  protected async _load(
+    what: string,
+    request: () => Promise<unknown>,
+    key: 'bookies' | 'senders',
+    store: (cache: ScreenCache) => void,
+  ): Promise<void> {
+    let reply: unknown;
+    try {
+      reply = await request();
+    } catch (e) {
+      console.log(`${what} failed: `, e instanceof Error ? e.message : String(e));
+      if (!this._failing && this.mounted) showCouldNotReach();
+      this._failing = true;
+      return;
+    }
+    this._failing = false;
+    this.lastReply = reply;
+    this.setState(() => store(connectionsCache(reply, key)));
+  }
+}
+
+/** The slate tile of the settings tab's lists (connections, holidays): corners of 10, white text. */
+export const slateTile = {
+  listStyle: 'none',
+  bgcolor: colors.slate,
+  borderRadius: '10px',
+  px: 2,
+  py: 1,
+  color: '#FFFFFF',
+} as const;
+
+/** A slate tile laid out as a row: an icon, then its texts. */
+export const slateRowTile = {
+  ...slateTile,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 2,
+} as const;
+
+/** The 45 by 45 round home button on cream at the end of a connection list's bar. */
+export function HomeCircle({ onClick, size }: { onClick: () => void; size: number }): ReactNode {
+  return (
+    <IconButton
+      aria-label="home"
+      onClick={onClick}
+      sx={{
+        width: 45,
+        height: 45,
+        bgcolor: colors.cream,
+        color: '#000000',
+        '&:hover': { bgcolor: colors.cream },
+      }}
+    >
+      <HomeIcon sx={{ fontSize: size }} />
+    </IconButton>
+  );
+}
+
+/** A spinner or a centred text in place of a list. */
+export function CentredBody({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        p: 2,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The body of a connection list by its cache: a spinner while none, `SessionExperier` for the
+ * expired marker, `emptyText` in the red accent for no record, else the scrolling list, 10 in
+ * from every side, one `item` per record.
+ */
+export function ConnectionListBody({
+  data,
+  emptyText,
+  item,
+}: {
+  data: ScreenCache;
+  emptyText: string;
+  item: (record: JsonMap, index: number) => ReactNode;
+}): ReactNode {
+  if (data === null) {
+    return (
+      <CentredBody>
+        <Spinner color="#000000" />
+      </CentredBody>
+    );
+  }
+  if (isSessionExpiredMarker(data)) {
+    return (
+      <CentredBody>
+        <SessionExperier />
+      </CentredBody>
+    );
+  }
+  const list = Array.isArray(data) ? data : [];
+  if (list.length === 0) {
+    return (
+      <CentredBody>
+        <Box sx={{ color: RED_ACCENT, whiteSpace: 'pre-wrap' }}>{emptyText}</Box>
+      </CentredBody>
+    );
+  }
+  return (
+    <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: '10px' }}>
+      {list.map((r, i) => item(mapOf(r), i))}
+    </Box>
+  );
+}

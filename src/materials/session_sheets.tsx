@@ -1,0 +1,361 @@
+import type { ReactNode, Ref } from 'react';
+import { Box } from '@mui/material';
+import {
+  isSessionExpiredMarker,
+  sessionExpiredMarker,
+  type JsonMap,
+  type ScreenCache,
+} from '../helper/constants';
+import { listOf, mapOf, replyStatus } from '../helper/reply';
+import { commissionAmount, sheetDay, textForm, type SheetResult } from '../helper/voucher_list';
+import { BannerAdSlot } from '../platform/banner_ad';
+import { Spinner } from '../platform/dialogs';
+import { showCouldNotReach } from '../platform/send';
+import { State } from '../platform/state';
+import { colors } from '../platform/theme';
+import { PageCarousel, stoppingCarousel } from './page_carousel';
+import { SessionExperier } from './session_experier';
+import {
+  isNull,
+  noListYetText,
+  PictureButton,
+  RefreshButton,
+  savePicture,
+  sessionWord,
+  SheetGrid,
+  twoDigits,
+} from './sheet_parts';
+
+// The current-session sheets of both desks (the bookie's per seller, the seller's per bookie):
+// one page per sheet in a carousel that does not wrap, a header, the grid, the total, the
+// settlement card and the vouchers; a refresh button over every state of the body and the
+// banner band under the pages.
+
+/**
+ * The state both sheets screens share: the grid's two columns, one capture handle per page,
+ * the banner switch and the screen width (followed on resize). `initState` empties the
+ * screen's cache to none and fetches; `_refresh` does the same while the screen stays.
+ */
+export abstract class LatestSheetsState extends State {
+  leftNumbers: string[] = gridColumns()[0];
+  rightNumbers: string[] = gridColumns()[1];
+  /** Page i's card, for its picture. */
+  captureHandles: (HTMLDivElement | null)[] = [];
+  isAdLoaded = false;
+  screenWidth = window.innerWidth;
+
+  private readonly _onResize = () => this.setState(() => (this.screenWidth = window.innerWidth));
+
+  /** The screen's cache (a session global). */
+  protected abstract cache: ScreenCache;
+
+  /** Fetches, judges the reply, stores the cache and rebuilds. */
+  abstract _getLatestSale(): Promise<void>;
+
+  initState(): void {
+    window.addEventListener('resize', this._onResize);
+    this.cache = null;
+    void this._getLatestSale();
+  }
+
+  dispose(): void {
+    window.removeEventListener('resize', this._onResize);
+  }
+
+  /** The refresh button and a finished voucher action: the spinner, then a new fetch. */
+  _refresh(): void {
+    this.setState(() => (this.cache = null));
+    void this._getLatestSale();
+    this.setState();
+  }
+}
+
+/**
+ * One request of a sheets screen. The reply as an object, or undefined when the server could
+ * not be reached (logged, and toasted while the screen is shown): the spinner stays and the
+ * refresh button tries again.
+ */
+export async function fetchLatestSheets(
+  state: State<object>,
+  what: string,
+  request: () => Promise<unknown>,
+): Promise<JsonMap | undefined> {
+  try {
+    return mapOf(await request());
+  } catch (e) {
+    console.log(`${what} failed: `, e instanceof Error ? e.message : e);
+    if (state.mounted) showCouldNotReach();
+    return undefined;
+  }
+}
+
+/** The cache of a sheets reply: `shown()` on "status" true, none on false, else expired. */
+export function latestSheetsCache(reply: JsonMap, shown: () => unknown[]): unknown[] {
+  switch (replyStatus(reply)) {
+    case 'ok':
+      return shown();
+    case 'refused':
+      return [];
+    default:
+      return [...sessionExpiredMarker];
+  }
+}
+
+/** The slate header of a sheet: the day and the session word, then whose sheet it is. */
+export function SheetHeader({ sheet }: { sheet: JsonMap }) {
+  return (
+    <Box
+      data-sheet-header=""
+      sx={{
+        background: colors.slate,
+        borderRadius: '20px',
+        color: '#FFFFFF',
+        fontWeight: 'bold',
+        fontSize: 14,
+        px: 2,
+        py: 1,
+        textAlign: 'center',
+      }}
+    >
+      <div>{`${sheetDay(sheet.start_date)} ${sessionWord(sheet.type)}`}</div>
+      <div>{`${textForm(sheet.name)}   စာရင်း`}</div>
+    </Box>
+  );
+}
+
+/** The slate total box under the grid. */
+export function SheetTotal({ sheet }: { sheet: JsonMap }) {
+  return (
+    <Box
+      data-sheet-total=""
+      sx={{
+        background: colors.slate,
+        borderRadius: '10px',
+        width: 200,
+        color: '#FFFFFF',
+        fontWeight: 'bold',
+        fontSize: 14,
+        py: 1,
+        textAlign: 'center',
+      }}
+    >
+      {`စုစုပေါင်း - ${textForm(sheet.grand_total)}`}
+    </Box>
+  );
+}
+
+/**
+ * The settlement card that the picture button saves: whose sheet, the session, three amount
+ * lines and the result line, between two black rules.
+ */
+export function SettlementCard({
+  width,
+  title,
+  sheet,
+  lines,
+  result,
+  cardRef,
+  onPicture,
+}: {
+  width: number;
+  title: string;
+  sheet: JsonMap;
+  lines: [string, string][];
+  result: SheetResult;
+  cardRef: Ref<HTMLDivElement>;
+  onPicture: () => void;
+}) {
+  const third = (width - 46) / 3;
+  const rule = <div style={{ height: 3, background: '#000000', margin: '6px 0' }} />;
+  return (
+    <div
+      style={{ width: '100%', background: '#FFFFFF', display: 'flex', justifyContent: 'center' }}
+    >
+      <div
+        ref={cardRef}
+        data-card=""
+        style={{
+          width: width - 40,
+          boxSizing: 'border-box',
+          border: '3px solid #000000',
+          borderRadius: 10,
+          background: '#FFFFFF',
+          fontWeight: 900,
+          fontSize: 20,
+          padding: '8px 0',
+          textAlign: 'center',
+        }}
+      >
+        <div>{title}</div>
+        <div>{`${sheetDay(sheet.start_date)}  ${sessionWord(sheet.type)}`}</div>
+        {rule}
+        {lines.map(([label, value]) => (
+          <div key={label} data-card-line="" style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ width: third + 20, textAlign: 'left', paddingLeft: 4 }}>{label}</div>
+            <div style={{ width: third - 40 }}>- - -</div>
+            <div style={{ width: third + 20, textAlign: 'right', paddingRight: 4 }}>{value}</div>
+          </div>
+        ))}
+        <div data-result="" style={{ color: result.color, marginTop: 4 }}>
+          {result.text}
+        </div>
+        {rule}
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 4 }}>
+          <PictureButton onClick={onPicture} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The texts "00".."49" and "50".."99". */
+export function gridColumns(): [string[], string[]] {
+  const all = Array.from({ length: 100 }, (_, i) => twoDigits(i));
+  return [all.slice(0, 50), all.slice(50)];
+}
+
+/**
+ * The page of one sheet: `header` on top, the grid of the first "main_sale" totals (marked at
+ * `winning`), the total, the settlement card (`title`, the three amount `labels`, the result of
+ * `winOrLoss`; its picture through `handles[index]`) and `vouchers`.
+ */
+export function SheetPage({
+  index,
+  sheet,
+  width,
+  header,
+  amountOf = isNull,
+  winning,
+  title,
+  labels,
+  winOrLoss,
+  handles,
+  vouchers,
+}: {
+  index: number;
+  sheet: JsonMap;
+  width: number;
+  header: ReactNode;
+  amountOf?: (value: unknown) => string;
+  winning: string | null;
+  title: string;
+  labels: [string, string, string];
+  winOrLoss: (grandTotal: unknown, commission: number, payout: unknown) => SheetResult;
+  handles: (HTMLDivElement | null)[];
+  vouchers: ReactNode;
+}) {
+  const hundred = mapOf(listOf(sheet.main_sale)[0]);
+  const commission = commissionAmount(sheet.grand_total, sheet.commission);
+  const payout = sheet.total_payment_amt;
+  return (
+    <Box
+      data-sheet={index}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '10px',
+        pt: '10px',
+        // Room for the refresh button below the last voucher.
+        pb: '70px',
+      }}
+    >
+      {header}
+      <SheetGrid amountOf={(n) => amountOf(hundred[`total_${n}`])} winning={winning} />
+      <SheetTotal sheet={sheet} />
+      <SettlementCard
+        width={width}
+        title={title}
+        sheet={sheet}
+        lines={[
+          [labels[0], textForm(sheet.grand_total)],
+          [labels[1], String(commission)],
+          [labels[2], payout === null || payout === undefined ? '0' : textForm(payout)],
+        ]}
+        result={winOrLoss(sheet.grand_total, commission, payout)}
+        cardRef={(el) => {
+          handles[index] = el;
+        }}
+        onPicture={() => void savePicture(handles[index])}
+      />
+      {vouchers}
+    </Box>
+  );
+}
+
+/**
+ * A sheets screen by its cache: `bar` on top; below it a spinner while none, `SessionExperier`
+ * for the expired marker, the no-list text for no sheet, else the carousel of `page`s with the
+ * banner band (the banner once `isAdLoaded`) under it; the refresh button over every state.
+ */
+export function SheetsScreen({
+  screen,
+  background,
+  bar,
+  data,
+  page,
+  onRefresh,
+  isAdLoaded,
+}: {
+  screen: string;
+  background?: string;
+  bar: ReactNode;
+  data: unknown;
+  page: (sheet: JsonMap, index: number) => ReactNode;
+  onRefresh: () => void;
+  isAdLoaded: boolean;
+}) {
+  const withBand = Array.isArray(data) && data.length > 0 && !isSessionExpiredMarker(data);
+  let body: ReactNode;
+  if (data === null) body = <Spinner color="#000000" />;
+  else if (isSessionExpiredMarker(data)) body = <SessionExperier />;
+  else if (listOf(data).length === 0) body = <b>{noListYetText}</b>;
+  return (
+    <Box
+      data-screen={screen}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', background }}
+    >
+      {bar}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {body !== undefined ? (
+          <Centred>{body}</Centred>
+        ) : (
+          // One full-width page at a time, starting at the first, not wrapping at either end.
+          <PageCarousel
+            label="sheets"
+            options={stoppingCarousel}
+            pages={listOf(data).map((s, i) => page(mapOf(s), i))}
+            numbered
+            // A swipe must not select the sheet's text.
+            sx={{ height: '100%', userSelect: 'none' }}
+            slideSx={{ overflowY: 'auto' }}
+          />
+        )}
+        <RefreshButton onClick={onRefresh} />
+      </Box>
+      {withBand && (
+        <Box sx={{ height: 100, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+          {isAdLoaded && <BannerAdSlot />}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** Centres a screen's spinner, empty text or expired box in the room it has. */
+export function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        px: 2,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
