@@ -7,14 +7,13 @@ import { mapOf } from '../helper/reply';
 import { Spinner } from '../platform/dialogs';
 import { showCouldNotReach } from '../platform/send';
 import { State } from '../platform/state';
-import { colors } from '../platform/theme';
+import { colors, RED_ACCENT } from '../platform/theme';
 import { SessionExperier } from './session_experier';
 
 // The two connection lists (a seller's bookies, a bookie's sellers): the list is asked for at
 // once and every 3 seconds while the screen is shown, and drawn from its screen cache.
 
 export const REFRESH_MS = 3000;
-export const RED_ACCENT = '#FF5252';
 
 /**
  * A connection list's state: `refreshTimer` runs `_fetch` every 3 seconds from `initState` to

@@ -7,13 +7,12 @@ import { AlertBox } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
 import { RED } from '../platform/send';
 import { TextController, useController } from '../platform/text_controller';
-import { colors } from '../platform/theme';
+import { colors, RED_ACCENT } from '../platform/theme';
 import { formatTime } from '../helper/time_text';
 import { BackBarPage } from './app_bar';
 import { showMessageAlert } from './message_alert';
 
 /** The closing's colour, and the editors' red toasts. */
-export const RED_ACCENT = '#FF5252';
 /** What a box shows while its slot has no time yet. */
 const noTimeText = '--:--';
 

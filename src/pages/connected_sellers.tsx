@@ -1,3 +1,4 @@
+import { RED_ACCENT } from '../platform/theme';
 import type { ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { StateHost } from '../platform/state';
@@ -14,7 +15,6 @@ import {
   ConnectionListBody,
   ConnectionListState,
   HomeCircle,
-  RED_ACCENT,
   slateTile,
 } from '../materials/connection_list';
 import { showExperierDialog } from '../materials/session_experier';

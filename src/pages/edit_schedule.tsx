@@ -1,3 +1,4 @@
+import { RED_ACCENT } from '../platform/theme';
 import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
@@ -13,7 +14,6 @@ import { judgeReply, sendWithoutLoader, showOutcomeToast } from '../materials/re
 import {
   closeEditor,
   ConfirmButton,
-  RED_ACCENT,
   showRefusal,
   TimeBoxPair,
   TimeEditorPage,

@@ -1,3 +1,4 @@
+import { RED_ACCENT } from '../platform/theme';
 import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
@@ -7,7 +8,6 @@ import { sendWithoutLoader, showOutcomeToast } from '../materials/reply_outcome'
 import {
   closeEditor,
   ConfirmButton,
-  RED_ACCENT,
   showRefusal,
   TimeBoxPair,
   TimeEditorPage,

@@ -5,7 +5,7 @@ import HomeIcon from '@mui/icons-material/Home';
 import { goHome, globals } from '../helper/constants';
 import { listText, readRefused, refusedClipboardText, refusedRowsText } from '../helper/amounts';
 import { TitleAppBar } from '../materials/app_bar';
-import { writeClipboardText } from '../platform/clipboard';
+import { copyText } from '../materials/copy_text';
 import { navigator } from '../platform/navigator';
 import { RED } from '../platform/send';
 import { State, StateHost } from '../platform/state';
@@ -50,13 +50,8 @@ class _UnsuccessfulValuesState extends State<UnsuccessfulValuesProps> {
   }
 
   async _copy() {
-    try {
-      await writeClipboardText(refusedClipboardText(this.refusedNumbers, this.refusedAmounts));
-    } catch (e) {
-      // Nothing was copied, so no success is shown.
-      console.log('clipboard write failed: ', e instanceof Error ? e.message : String(e));
-      return;
-    }
+    // Nothing copied, no success shown.
+    if (!(await copyText(refusedClipboardText(this.refusedNumbers, this.refusedAmounts)))) return;
     showGreenToast('စာရင်း ကော်ပီယူခြင်း \n အောင်မြင်ပါသည်', 14);
   }
 

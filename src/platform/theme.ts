@@ -19,6 +19,9 @@ export const primarySwatch = {
   900: '#000000',
 };
 
+/** The red of refusals and warnings on the desk screens. */
+export const RED_ACCENT = '#FF5252';
+
 export const colors = {
   seller: '#F8A8F6',
   bookie: '#D7B740',
