@@ -8,6 +8,12 @@ import { Flash } from './pages/flash';
 import { warmUpSecureStorage } from './platform/secure_storage';
 import { openTestRoute } from './pages/test_routes';
 import { prefetchLoginMarquee } from './helper/constants';
+import { onSessionExpired } from './platform/reply_rule';
+
+// An expired session, on any road, opens the session-expired box (loaded when first needed).
+onSessionExpired(
+  () => void import('./materials/session_experier').then((m) => m.showExperierDialog()),
+);
 
 // Start the bundled Myanmar font at once: the first screen with text then lays out in it,
 // instead of asking the system for fallback fonts and laying out again when it arrives.

@@ -1,3 +1,4 @@
+import type { FailureKind } from '../platform/request_error';
 // @vitest-environment node
 import {
   createServer,
@@ -416,14 +417,8 @@ describe('Api replies', () => {
     {
       op: 'scheduleOnOff',
       call: () => Api.scheduleOnOff(0, 12, TOKEN),
-      body: '{"status":true}',
-      expected: true,
-    },
-    {
-      op: 'scheduleOnOff',
-      call: () => Api.scheduleOnOff(0, 12, TOKEN),
-      body: '{"status":false}',
-      expected: false,
+      body: '{"message":"Unauthenticated."}',
+      expected: { message: 'Unauthenticated.' },
     },
     {
       op: 'generalSetting',
@@ -440,8 +435,8 @@ describe('Api replies', () => {
     {
       op: 'updateMaxandCommission',
       call: () => Api.updateMaxandCommission('1', 2, '3', '4', TOKEN),
-      body: '{"status":true,"msg":"x"}',
-      expected: true,
+      body: '{"status":false,"msg":"x"}',
+      expected: { status: false, msg: 'x' },
     },
     {
       op: 'shiftTotalWeeklySalesSeller',
@@ -505,16 +500,85 @@ describe('Api replies', () => {
     await expect(Api.getMarqueeText(TOKEN)).resolves.toEqual({ msg: text });
   });
 
-  it('rejects a reply that is not JSON', async () => {
-    reply('<html>Bad Gateway</html>', 'text/html', 502);
-    await expect(Api.getInvoiceNo(TOKEN)).rejects.toThrow(SyntaxError);
-    reply('', 'application/json');
-    await expect(Api.betNumber(7, amounts, 'A_12', TOKEN, 1000)).rejects.toThrow();
+  // What a failure may tell the user: a read that failed was not done; a write that left and
+  // got no whole answer may have been stored; HTTP 413 and 5xx are the server's own failure.
+  const failures: [string, () => void, FailureKind, FailureKind][] = [
+    [
+      'HTTP 500 with JSON',
+      () => reply('{"message":"Server Error"}', 'application/json', 500),
+      'server',
+      'server',
+    ],
+    [
+      'HTTP 413',
+      () => reply('{"message":"Too large"}', 'application/json', 413),
+      'server',
+      'server',
+    ],
+    [
+      'HTTP 502 with HTML',
+      () => reply('<html>Bad Gateway</html>', 'text/html', 502),
+      'server',
+      'server',
+    ],
+    [
+      'a body that is not JSON',
+      () => reply('<html>hi</html>', 'text/html'),
+      'unreachable',
+      'unknown',
+    ],
+    ['an empty body', () => reply('', 'application/json'), 'unreachable', 'unknown'],
+    [
+      'a dropped connection',
+      () => (respond = (res) => res.socket?.destroy()),
+      'unreachable',
+      'unknown',
+    ],
+    [
+      'a body cut short',
+      () =>
+        (respond = (res) => {
+          res.setHeader('Content-Length', '100');
+          res.write('{"status":true,');
+          setTimeout(() => res.socket?.destroy(), 20);
+        }),
+      'unreachable',
+      'unknown',
+    ],
+  ];
+  it.each(failures)('rejects %s: a read %s, a write %s', async (_name, arrange, read, write) => {
+    arrange();
+    await expect(Api.getInvoiceNo(TOKEN)).rejects.toMatchObject({ kind: read });
+    arrange();
+    await expect(Api.betNumber(7, amounts, 'A_12', TOKEN, 1000)).rejects.toMatchObject({
+      kind: write,
+    });
   });
 
-  it('rejects when the connection drops', async () => {
-    respond = (res) => res.socket?.destroy();
-    await expect(Api.getProfile(TOKEN)).rejects.toThrow();
-    await expect(Api.login('09123456789', PASSWORD)).rejects.toThrow();
+  it('gives up on a read after 20 s and on a write after 30 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const hang = vi
+        .spyOn(globalThis, 'fetch')
+        .mockImplementation(
+          (_url, init) =>
+            new Promise((_resolve, reject) =>
+              init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+            ),
+        );
+      const read = expect(Api.getProfile(TOKEN)).rejects.toMatchObject({ kind: 'unreachable' });
+      await vi.advanceTimersByTimeAsync(20_000);
+      await read;
+      const write = Api.betNumber(7, amounts, 'A_12', TOKEN, 1000).catch((e: unknown) => e);
+      let settled = false;
+      void write.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(10_000);
+      await expect(write).resolves.toMatchObject({ kind: 'unknown' });
+      hang.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

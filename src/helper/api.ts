@@ -1,7 +1,15 @@
 // The server API client: one static operation per endpoint, and the only code that builds
-// requests. It judges nothing: callers apply the reply rule (see `replyStatus`). A failed
-// connection or a reply that is not JSON rejects; there is no time-out and no retry.
+// requests. It judges nothing: callers apply the reply rule (see `replyStatus`). A failure
+// rejects with a `RequestFailure` that says what the app may tell the user: not reached, the
+// server's own failure (HTTP 413, 5xx), or, for a write, an unknown outcome. A read gives up
+// after 20 s, a write after 30 s; there is no retry.
 
+import {
+  isServerFailureStatus,
+  READ_LIMIT_MS,
+  RequestFailure,
+  WRITE_LIMIT_MS,
+} from '../platform/request_error';
 import { settings } from '../platform/settings';
 import type { FastBetRow } from './generate_number';
 import { mapOf } from './reply';
@@ -99,19 +107,50 @@ function _decoder(label: string): TextDecoder {
 async function _request(req: Request, prefix = '/api/version2/'): Promise<unknown> {
   const url = Api.baseUrl + prefix + req.path + (req.params ?? []).map(_segment).join('');
   const body = req.body === undefined ? undefined : JSON.stringify(req.body);
-  const res = await fetch(url, {
-    method: req.method,
-    headers: _headers(req.headers, req.token ?? ''),
-    body,
-  });
-  const bytes = await res.arrayBuffer();
-  if (req.log === 'body') console.debug(body);
-  if (req.log === 'url+reply') console.debug(url);
-  const reply: unknown = JSON.parse(
-    _decoder(_charsetOf(res.headers.get('content-type'))).decode(bytes),
-  );
-  if (req.log === 'reply' || req.log === 'url+reply') console.debug(reply);
-  return reply;
+  const write = req.method === 'POST';
+  // A write that left may have been stored: its failure is an unknown outcome, never "not sent".
+  const lost = write ? 'unknown' : 'unreachable';
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), write ? WRITE_LIMIT_MS : READ_LIMIT_MS);
+  try {
+    let res: Response;
+    try {
+      res = await fetch(url, {
+        method: req.method,
+        headers: _headers(req.headers, req.token ?? ''),
+        body,
+        signal: limit.signal,
+      });
+    } catch (e) {
+      throw new RequestFailure(lost, limit.signal.aborted ? 'timed out' : _message(e));
+    }
+    if (isServerFailureStatus(res.status)) {
+      throw new RequestFailure('server', `HTTP ${res.status}`);
+    }
+    let bytes: ArrayBuffer;
+    try {
+      bytes = await res.arrayBuffer();
+    } catch (e) {
+      throw new RequestFailure(lost, limit.signal.aborted ? 'timed out' : _message(e));
+    }
+    if (req.log === 'body') console.debug(body);
+    if (req.log === 'url+reply') console.debug(url);
+    let reply: unknown;
+    try {
+      reply = JSON.parse(_decoder(_charsetOf(res.headers.get('content-type'))).decode(bytes));
+    } catch {
+      // A body cut short or not JSON: the request may have been done all the same.
+      throw new RequestFailure(lost, 'reply is not JSON');
+    }
+    if (req.log === 'reply' || req.log === 'url+reply') console.debug(reply);
+    return reply;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function _message(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
 
 function _get(path: string, params: readonly PathParam[], token: string, log?: DebugLog) {
@@ -280,10 +319,9 @@ export class Api {
   // POST with a body.
 
   /** `newState` 0 closes the session, 1 opens it. True only when the reply's "status" is true. */
-  static async scheduleOnOff(newState: 0 | 1, sessionId: number, token: string): Promise<boolean> {
-    return _status(
-      await _post('general/schedule/on_off', [sessionId], { status: newState }, token),
-    );
+  /** The reply as it came, judged by the reply rule (an expired session is not a refusal). */
+  static async scheduleOnOff(newState: 0 | 1, sessionId: number, token: string): Promise<unknown> {
+    return _post('general/schedule/on_off', [sessionId], { status: newState }, token);
   }
 
   static async readMessage(messageId: number, token: string): Promise<unknown> {
@@ -427,14 +465,15 @@ export class Api {
     maxAmount: string,
     paymentRate: string,
     token: string,
-  ): Promise<boolean> {
+  ): Promise<unknown> {
     const body = {
       connected_id: connectionId,
       max_amount: maxAmount,
       commission,
       payment_rate: paymentRate,
     };
-    return _status(await _post('edit/connected/max_com', [], body, token));
+    // The reply as it came, judged by the reply rule (an expired session is not a refusal).
+    return _post('edit/connected/max_com', [], body, token);
   }
 
   static async postSettingSchedule(

@@ -33,12 +33,4 @@ export function mapOf(v: unknown): JsonMap {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : {};
 }
 
-export type ReplyStatus = 'ok' | 'refused' | 'expired';
-
-/** The reply rule: "status" true is done, false refused, anything else an expired session. */
-export function replyStatus(reply: unknown): ReplyStatus {
-  const status = mapOf(reply).status;
-  if (status === true) return 'ok';
-  if (status === false) return 'refused';
-  return 'expired';
-}
+export { replyStatus, type ReplyStatus } from '../platform/reply_rule';

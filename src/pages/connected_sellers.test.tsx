@@ -201,7 +201,7 @@ describe('EditSellersCom', () => {
   }
 
   test('posts the texts exactly as typed, empty ones included; success closes the form', async () => {
-    const post = vi.spyOn(Api, 'updateMaxandCommission').mockResolvedValue(true);
+    const post = vi.spyOn(Api, 'updateMaxandCommission').mockResolvedValue({ status: true });
     const f = openForm();
     await userEvent.clear(f.max);
     await userEvent.type(f.max, ' 7000');
@@ -213,7 +213,7 @@ describe('EditSellersCom', () => {
   });
 
   test('a refusal keeps the typed values after "Try again"', async () => {
-    vi.spyOn(Api, 'updateMaxandCommission').mockResolvedValue(false);
+    vi.spyOn(Api, 'updateMaxandCommission').mockResolvedValue({ status: false });
     const f = openForm();
     await userEvent.clear(f.commission);
     await userEvent.type(f.commission, '150');

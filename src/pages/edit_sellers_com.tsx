@@ -1,3 +1,4 @@
+import { replyStatus } from '../platform/reply_rule';
 import { useId } from 'react';
 import { Box, Button } from '@mui/material';
 import { State, StateHost } from '../platform/state';
@@ -101,13 +102,14 @@ class _EditSellersComState extends State<Props> {
   _save = async () => {
     let stored: boolean;
     try {
-      stored = await Api.updateMaxandCommission(
+      const reply = await Api.updateMaxandCommission(
         this.commissionController.text,
         this.widget.connectedId,
         this.maxAmountController.text,
         this.paymentRateController.text,
         globals.accessToken,
       );
+      stored = replyStatus(reply) === 'ok';
     } catch (e) {
       console.log('terms update failed: ', e instanceof Error ? e.message : String(e));
       showCouldNotReach();

@@ -6,6 +6,7 @@ import { globals } from '../helper/constants';
 import { clock } from '../platform/clock';
 import { navigator } from '../platform/navigator';
 import { COULD_NOT_REACH } from '../platform/send';
+import { OUTCOME_UNKNOWN } from '../platform/roads';
 import { Schedules } from './schedules';
 import {
   freshBookie,
@@ -273,7 +274,8 @@ describe('Schedules', () => {
     await waitFor(() => expect(schedulesFetched()).resolves.toBe(2));
     expect(dialog('loader')).toBeNull();
     if (c.dialogText) expect(dialog('scheduleMessage')).toHaveTextContent(c.dialogText);
-    else expect(toast()).toHaveTextContent(COULD_NOT_REACH);
+    // The switch left and its answer was lost: it may have been done, so the list tells.
+    else expect(toast()).toHaveTextContent(OUTCOME_UNKNOWN);
     const [req] = await sent(server, 'general/schedule/on_off');
     expect(req.body).toEqual({ status: c.status === 0 ? 1 : 0 });
   });

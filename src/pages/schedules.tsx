@@ -1,3 +1,4 @@
+import { replyStatus } from '../platform/reply_rule';
 import type { ReactNode } from 'react';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
@@ -222,11 +223,12 @@ class _SchedulesState extends State {
   async _switch(card: ScheduleCard, newStatus: 0 | 1): Promise<void> {
     const key = 'scheduleOnOff';
     if (isSending(key)) return;
-    const done = await sendWithLoader(
+    const reply = await sendWithLoader(
       key,
       () => Api.scheduleOnOff(newStatus, card.scheduleId, globals.accessToken),
       { loader: showLoaderDialog, backDismissible: true },
     );
+    const done = reply === undefined ? undefined : replyStatus(reply) === 'ok';
     if (this.mounted) {
       if (done === true) {
         showToast(newStatus === 0 ? closedText : openedText, {

@@ -1,5 +1,6 @@
 import { useContext, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import { RouteContext, type Route } from './navigator';
+import { LoadRoad, PollRoad } from './roads';
 
 /**
  * Base of every screen's state class. The screen component hands its props to one instance
@@ -13,6 +14,40 @@ export abstract class State<W = Record<string, never>> {
   mounted = false;
   private _rerender: (() => void) | null = null;
   private _renderPending = false;
+
+  private _loads = new Map<string, LoadRoad>();
+  private _polls: PollRoad[] = [];
+
+  /**
+   * The load road of one thing this screen shows (`name` tells apart a screen's independent
+   * loads): the newest load wins, and nothing lands once the screen is gone.
+   */
+  loads(name = 'main'): LoadRoad {
+    let road = this._loads.get(name);
+    if (!road) {
+      road = new LoadRoad();
+      if (!this.mounted && this._ended) road.dispose();
+      this._loads.set(name, road);
+    }
+    return road;
+  }
+
+  /** Starts a repeating refresh that lives as long as this screen and pauses while covered. */
+  poll(tick: () => Promise<unknown>, everyMs: number): PollRoad {
+    const road = new PollRoad(tick, everyMs, this.route);
+    this._polls.push(road);
+    if (!this._ended) road.start();
+    return road;
+  }
+
+  private _ended = false;
+
+  /** @internal used by StateHost: the screen has left, its roads stop. */
+  _end(): void {
+    this._ended = true;
+    for (const r of this._loads.values()) r.dispose();
+    for (const p of this._polls) p.stop();
+  }
 
   initState(): void {}
   dispose(): void {}
@@ -63,6 +98,7 @@ export function StateHost<W>({ create, widget }: HostProps<W>): ReactNode {
     return () => {
       s.mounted = false;
       s._attach(null);
+      s._end();
       s.dispose();
     };
   }, []);

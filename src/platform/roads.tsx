@@ -1,0 +1,283 @@
+// The three roads every request takes: send (an action that changes something), load (a screen
+// fetching what it shows) and poll (a repeating refresh). Screens write no try/catch, no guard
+// and no timer of their own around a request; they say what to do with each outcome.
+
+import type { ReactNode } from 'react';
+import { navigator, type Route } from './navigator';
+import { LoaderBox } from './dialogs';
+import { replyMsg, replyStatus, showSessionExpired, type ReplyStatus } from './reply_rule';
+import { failureKind, type FailureKind } from './request_error';
+import { showToast } from './toast';
+
+/** The red of failure toasts. */
+export const RED = '#F44336';
+
+/** The one message for a request that could not reach the server. */
+export const COULD_NOT_REACH = 'ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။';
+/** The server answered with a failure of its own (HTTP 413, 5xx): nothing the user typed is lost. */
+export const SERVER_FAILED = 'ဆာဗာတွင် အမှားတစ်ခု ဖြစ်နေပါသည်။ ခဏနေမှ ပြန်လည်ကြိုးစားပါ။';
+/** A write left but its answer never came back whole: it may have been stored. */
+export const OUTCOME_UNKNOWN = 'ပို့ပြီး မပြီး မသေချာပါ။ ထပ်မပို့မီ စာရင်းတွင် ရှိ၊ မရှိ စစ်ဆေးပါ။';
+
+export function showCouldNotReach(): void {
+  showToast(COULD_NOT_REACH, { background: RED, fontSize: 16, long: true });
+}
+
+export function showFailure(kind: FailureKind): void {
+  const text =
+    kind === 'server' ? SERVER_FAILED : kind === 'unknown' ? OUTCOME_UNKNOWN : COULD_NOT_REACH;
+  showToast(text, { background: RED, fontSize: 16, long: true });
+}
+
+function _log(what: string, e: unknown): void {
+  // The message only: a failure never carries the request's headers or body to the console.
+  console.log(`${what} failed: `, e instanceof Error ? e.message : String(e));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Send
+
+export type SendOutcome = 'done' | 'refused' | 'expired' | FailureKind | 'busy';
+
+export interface SendSpec<R> {
+  /** The action; while one send of it runs, another sends nothing (a double press, Enter). */
+  action: string;
+  request: () => Promise<R>;
+  /** The loader while it runs: true for the plain spinner, or a drawer of its own. */
+  loader?: boolean | (() => ReactNode);
+  /** Whether back closes the loader (the request still completes). */
+  backDismissible?: boolean;
+  /** How the reply is judged; the reply rule when absent. */
+  judge?: (reply: R) => ReplyStatus;
+  done?: (reply: R) => void | Promise<void>;
+  refused?: (reply: R, msg: string) => void | Promise<void>;
+  /** An expired session; the session-expired box when absent. */
+  expired?: () => void;
+  /**
+   * A failure, after its red toast: `unreachable` (nothing was stored), `server` (the server
+   * failed), `unknown` (a write whose reply was lost: it may have been stored). A handler of
+   * `unknown` finds out from the server and tells the user; without one the toast says to check.
+   */
+  failed?: (kind: FailureKind) => void | Promise<void>;
+  /** Outcomes whose red toast the `failed` handler gives itself. */
+  ownToast?: readonly FailureKind[];
+}
+
+const inFlight = new Set<string>();
+
+export function isSending(action: string): boolean {
+  return inFlight.has(action);
+}
+
+/**
+ * Every action that sends goes through here. A second send of the same action while the first
+ * runs (handlers included) sends nothing and answers 'busy'; the loader always closes, by
+ * identity, before the outcome is handled; the reply rule is applied once.
+ */
+export async function send<R>(spec: SendSpec<R>): Promise<SendOutcome> {
+  if (inFlight.has(spec.action)) return 'busy';
+  inFlight.add(spec.action);
+  let loader: Route | undefined;
+  if (spec.loader) {
+    const draw = spec.loader === true ? () => <LoaderBox /> : spec.loader;
+    void navigator.showDialog(draw, {
+      name: 'loader',
+      barrierDismissible: false,
+      backDismissible: spec.backDismissible ?? false,
+    });
+    loader = navigator.top;
+  }
+  try {
+    let reply: R;
+    try {
+      reply = await spec.request();
+    } catch (e) {
+      _log(spec.action, e);
+      const kind = failureKind(e);
+      if (loader) navigator.removeRoute(loader);
+      loader = undefined;
+      if (!spec.ownToast?.includes(kind)) showFailure(kind);
+      await spec.failed?.(kind);
+      return kind;
+    }
+    if (loader) navigator.removeRoute(loader);
+    loader = undefined;
+    const status = (spec.judge ?? replyStatus)(reply);
+    switch (status) {
+      case 'ok':
+        await spec.done?.(reply);
+        return 'done';
+      case 'refused':
+        await spec.refused?.(reply, replyMsg(reply));
+        return 'refused';
+      default:
+        (spec.expired ?? showSessionExpired)();
+        return 'expired';
+    }
+  } finally {
+    if (loader) navigator.removeRoute(loader);
+    inFlight.delete(spec.action);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Load
+
+export type LoadOutcome = 'ok' | 'refused' | 'expired' | FailureKind | 'stale';
+
+export interface LoadSpec<R> {
+  request: () => Promise<R>;
+  /** How the reply is judged; the reply rule when absent. */
+  judge?: (reply: R) => ReplyStatus;
+  /** The reply was taken: the screen shows its data, or its no-data text. */
+  ok: (reply: R) => void;
+  /** Refused; the screen shows it as its own (it is handed to `ok` when absent). */
+  refused?: (reply: R, msg: string) => void;
+  /** An expired session; the session-expired box when absent. */
+  expired?: () => void;
+  /** A failure, after its red toast; what is shown stays, and the screen can try again. */
+  failed?: (kind: FailureKind) => void;
+}
+
+/**
+ * One channel of what a screen shows. Only the newest load's outcome is applied: the reply to
+ * an older request, and anything after `dispose`, is dropped without a word.
+ */
+export class LoadRoad {
+  private seq = 0;
+  private gone = false;
+  /** Whether a run of failures has been reported already (polls toast once per run). */
+  private reported = false;
+
+  get disposed(): boolean {
+    return this.gone;
+  }
+
+  /** Makes every load still running stale (a screen switched what it shows). */
+  invalidate(): void {
+    this.seq++;
+  }
+
+  dispose(): void {
+    this.gone = true;
+    this.seq++;
+  }
+
+  async load<R>(spec: LoadSpec<R>, opts: { toastOnce?: boolean } = {}): Promise<LoadOutcome> {
+    if (this.gone) return 'stale';
+    const mine = ++this.seq;
+    let reply: R;
+    try {
+      reply = await spec.request();
+    } catch (e) {
+      if (mine !== this.seq) return 'stale';
+      _log('load', e);
+      const kind = failureKind(e);
+      if (!(opts.toastOnce && this.reported)) showFailure(kind);
+      this.reported = true;
+      spec.failed?.(kind);
+      return kind;
+    }
+    if (mine !== this.seq) return 'stale';
+    this.reported = false;
+    const status = (spec.judge ?? replyStatus)(reply);
+    switch (status) {
+      case 'ok':
+        spec.ok(reply);
+        return 'ok';
+      case 'refused':
+        if (spec.refused) spec.refused(reply, replyMsg(reply));
+        else spec.ok(reply);
+        return 'refused';
+      default:
+        (spec.expired ?? showSessionExpired)();
+        return 'expired';
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Poll
+
+/** Whether a page stands above `route` in the navigator (the screen is covered). */
+export function isCovered(route: Route | null): boolean {
+  if (!route) return false;
+  const stack = navigator.stack;
+  const i = stack.indexOf(route);
+  if (i < 0) return false;
+  return stack.slice(i + 1).some((r) => r.kind === 'page');
+}
+
+/**
+ * A repeating refresh: `tick` runs at once, and each next run starts `everyMs` after the last
+ * one ended, so a slow server never has two requests of it outstanding. While a page covers
+ * `route` nothing runs; when it is shown again a run starts at once. `stop` ends it for good.
+ */
+export class PollRoad {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private running = false;
+  private stopped = true;
+  private unsubscribe: (() => void) | null = null;
+  private paused = false;
+
+  constructor(
+    private readonly tick: () => Promise<unknown>,
+    private readonly everyMs: number,
+    private readonly route: Route | null = null,
+  ) {}
+
+  start(): void {
+    if (!this.stopped) return;
+    this.stopped = false;
+    this.unsubscribe = navigator.subscribe(() => this.onStack());
+    this.paused = isCovered(this.route);
+    if (!this.paused) void this.run();
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.clear();
+  }
+
+  private clear(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private onStack(): void {
+    if (this.stopped) return;
+    // The screen's own route is gone: it has been left.
+    if (this.route && !navigator.stack.includes(this.route)) {
+      this.stop();
+      return;
+    }
+    const covered = isCovered(this.route);
+    if (covered === this.paused) return;
+    this.paused = covered;
+    if (covered) this.clear();
+    else if (!this.running) {
+      this.clear();
+      void this.run();
+    }
+  }
+
+  private async run(): Promise<void> {
+    if (this.stopped || this.paused || this.running) return;
+    this.running = true;
+    try {
+      await this.tick();
+    } catch (e) {
+      _log('poll', e);
+    } finally {
+      this.running = false;
+    }
+    if (this.stopped || this.paused) return;
+    this.clear();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.run();
+    }, this.everyMs);
+  }
+}
