@@ -9,6 +9,9 @@ import { warmUpSecureStorage } from './platform/secure_storage';
 import { openTestRoute } from './pages/test_routes';
 import { prefetchLoginMarquee } from './helper/constants';
 import { onSessionExpired } from './platform/reply_rule';
+import { registerRoutes } from './routes';
+
+registerRoutes();
 
 // An expired session, on any road, opens the session-expired box (loaded when first needed).
 onSessionExpired(
