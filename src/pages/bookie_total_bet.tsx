@@ -304,7 +304,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
       done: async (reply) => {
         closeList();
         takeInvoiceNo(reply);
-        const refused = listOf(globals.lastBetReply.unSucesVal);
+        const refused = listOf(mapOf(reply).unSucesVal);
         const notRecorded = await this._storeAccepted(acceptedHedge(this.passedAmounts, refused));
         if (refused.length === 0) {
           showGreenToast('နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်');
