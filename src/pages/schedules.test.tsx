@@ -5,8 +5,7 @@ import { clearRequests, script } from '../../devserver/control.mjs';
 import { globals } from '../helper/constants';
 import { clock } from '../platform/clock';
 import { navigator } from '../platform/navigator';
-import { COULD_NOT_REACH } from '../platform/send';
-import { OUTCOME_UNKNOWN, SERVER_FAILED } from '../platform/roads';
+import { COULD_NOT_REACH, OUTCOME_UNKNOWN, SERVER_FAILED } from '../platform/roads';
 import { Schedules } from './schedules';
 import {
   freshBookie,
