@@ -167,4 +167,36 @@ test.describe('connections', () => {
     expect(sent).toBe(afterLeaving);
     expect(most).toBe(1);
   });
+
+  test('a very long name takes at most two lines of its tile and reorders nothing around it', async ({
+    page,
+  }) => {
+    await readAnnouncements(DEMO_SELLER);
+    await signIn(page, DEMO_SELLER);
+    const name = '\u202E' + 'Evil'.repeat(2500);
+    const bookie = {
+      bookie_id: 9,
+      name,
+      status: 'accepted',
+      max_amount: 5000,
+      payment_rate: 80,
+      commission: 10,
+    };
+    await script(apiUrl, {
+      path: 'active_connected_list',
+      json: { status: true, bookies: [bookie] },
+      times: 100,
+    });
+    const list = await openFromSettings(page, 'ဒိုင်များ', 'ConnectedBookies');
+    const tile = list.locator('[data-connection]');
+    await expect(tile).toHaveCount(1);
+    const box = (await tile.boundingBox())!;
+    expect(box.height).toBeLessThan(200);
+    const run = tile.locator('bdi');
+    await expect(run).toHaveCSS('unicode-bidi', 'isolate');
+    expect((await run.boundingBox())!.height).toBeLessThan(60);
+    // The terms below it read as they always do.
+    await expect(tile).toContainText('အများဆုံးထိုးနိုင်သောပမာဏ - 5000');
+    await keepScreenshot(page, 'connected-bookies-long-name');
+  });
 });
