@@ -16,6 +16,7 @@ import { Api } from '../helper/api';
 import { loadBookieTargets } from '../helper/bookie_targets';
 import { intOf, mapOf, replyStatus, textOf } from '../helper/reply';
 import { readByPost } from '../helper/post_read';
+import { totalKey } from '../helper/numbers';
 import {
   hundredNumbers,
   hundredTotalsOf,
@@ -252,7 +253,7 @@ export class _BookieHomeState extends State {
 
   async _openBookieTotalBet(ledger: JsonMap): Promise<void> {
     const totals = hundredTotalsOf(ledger);
-    const amounts = hundredNumbers.map((n) => intOf(totals[`total_${n}`]));
+    const amounts = hundredNumbers.map((n) => intOf(totals[totalKey(n)]));
     const scheduleId = intOf(mapOf(ledger.saleInfo).schedule_id);
     const { BookieTotalBet } = await import('./bookie_total_bet');
     await navigator.push(
@@ -430,7 +431,7 @@ export class _BookieHomeState extends State {
           name="original"
           left={this.numbersFirstHalf}
           right={this.numbersSecondHalf}
-          amountOf={(n) => String(intOf(isNull(originalTotals[`total_${n}`])))}
+          amountOf={(n) => String(intOf(isNull(originalTotals[totalKey(n)])))}
         />,
       );
     }
@@ -454,7 +455,7 @@ export class _BookieHomeState extends State {
           name="reduced"
           left={this.numbersFirstHalf}
           right={this.numbersSecondHalf}
-          amountOf={(n) => String(intOf(isNull(reducedTotals[`total_${n}`])))}
+          amountOf={(n) => String(intOf(isNull(reducedTotals[totalKey(n)])))}
         />
       </Box>,
     );
