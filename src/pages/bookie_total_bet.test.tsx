@@ -354,6 +354,42 @@ describe('sending the hedge', () => {
   });
 });
 
+describe('road B when the reply to the sale was lost', () => {
+  test.each([
+    {
+      check: { status: true, msg: 12 },
+      stack: ['BookieHome', 'saleOutcome', 'hedge-not-recorded'],
+      invoice: 12,
+    },
+    {
+      check: { status: true, msg: 11 },
+      stack: ['BookieHome', 'BookieTotalBet', 'saleOutcome'],
+      invoice: 11,
+    },
+    { check: 'drop', stack: ['BookieHome', 'BookieTotalBet', 'saleOutcome'], invoice: 11 },
+  ])('the voucher number $check tells; no hedge is stored', async ({ check, stack, invoice }) => {
+    Object.assign(globals, {
+      constBookieNameList: ['Daw Hla'],
+      constBookieIdList: [3],
+      currentInvoiceNo: 11,
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(Api, 'betNumber').mockRejectedValue(new RequestFailure('unknown', 'cut'));
+    const k = vi.spyOn(Api, 'karBetNumber');
+    const inv = vi.spyOn(Api, 'getInvoiceNo');
+    if (check === 'drop') inv.mockRejectedValue(new TypeError('Failed to fetch'));
+    else inv.mockResolvedValue(check);
+    openBuilder();
+    await cutAt('500');
+    await userEvent.click(button('OK သေချာပြီ'));
+    await userEvent.click(button('Tavroသုံးသော အပေါ်ဒိုင်သို့တခါထဲတင်ပြီး ကာစာရင်းထုတ်ရန်'));
+    await userEvent.click(button('Daw Hla'));
+    await vi.waitFor(() => expect(names()).toEqual(stack));
+    expect(k).not.toHaveBeenCalled();
+    expect(globals.currentInvoiceNo).toBe(invoice);
+  });
+});
+
 describe('road A when the reply was lost', () => {
   const voucher = (amounts: number[], total: number) => {
     const v: Record<string, unknown> = { amount_total: total };

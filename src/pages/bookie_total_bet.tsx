@@ -17,9 +17,11 @@ import {
   type HedgeStored,
 } from '../helper/hedge';
 import { listOf, mapOf } from '../helper/reply';
+import { unknownSaleVerdict } from '../helper/sale_outcome';
 import { openBookieFrameOnly } from '../helper/routes';
 import { BackBar } from '../materials/back_bar';
 import { copyText } from '../materials/copy_text';
+import { showUnknownSaleAlert } from '../materials/sale_send';
 import { BettingLoader } from '../materials/loader_only_dialog';
 import { showExperierDialog } from '../materials/session_experier';
 import { clock } from '../platform/clock';
@@ -287,13 +289,14 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
     const closeList = () => {
       if (list) navigator.removeRoute(list);
     };
+    const invoiceNo = globals.currentInvoiceNo;
     await send({
       action: hedgeSendKey,
       request: async () => {
         const reply = await Api.betNumber(
           bookieId,
           this.passedAmounts,
-          globals.currentInvoiceNo,
+          invoiceNo,
           globals.accessToken,
           this.passedTotal,
         );
@@ -324,11 +327,40 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
         this._closeBuilder();
         showExperierDialog();
       },
-      failed: (kind) => {
+      ownToast: ['unknown'],
+      failed: async (kind) => {
         // Nothing was sold when the server was not reached: the list stays for another try.
-        if (kind !== 'unreachable') closeList();
+        if (kind === 'unreachable') return;
+        closeList();
+        if (kind === 'unknown') await this._afterLostSale(invoiceNo);
       },
     });
+  }
+
+  /**
+   * The sale's reply was lost: the voucher number on the server tells whether it was taken.
+   * When it was, nobody knows which numbers were refused, so no hedge is stored and the bookie
+   * is told so; the builder closes, so that it is not sold twice.
+   */
+  async _afterLostSale(invoiceNo: unknown) {
+    let check: unknown = null;
+    await send({
+      action: hedgeSendKey + ':sale',
+      request: () => Api.getInvoiceNo(globals.accessToken),
+      loader: showLoaderDialog,
+      judge: () => 'ok',
+      done: (reply) => void (check = reply),
+      ownToast: ['unreachable', 'server', 'unknown'],
+    });
+    const verdict = unknownSaleVerdict(invoiceNo, check);
+    if (verdict.kind === 'stored') {
+      globals.currentInvoiceNo = verdict.invoiceNo;
+      this._closeBuilder();
+    }
+    showUnknownSaleAlert(verdict.kind);
+    if (verdict.kind === 'stored') {
+      showRedTitleDialog('hedge-not-recorded', hedgeNotRecordedText(this.passedTotal));
+    }
   }
 
   /**
