@@ -91,6 +91,8 @@ export class _BookieHomeState extends State {
   karAmounts: number[] = new Array<number>(100).fill(0);
   /** The session whose hedges `karVouchers` are; none before the first hedge reply. */
   karScheduleId: number | null = null;
+  /** What the tab showed before a reload, shown again when the reload fails. */
+  private _shownBeforeReload: BookieHomeData = 'loading';
   /** The win/loss card, as the screenshot takes it. */
   summaryScreenshotController = createRef<HTMLDivElement>();
   karPercentController = new TextController('0');
@@ -123,9 +125,9 @@ export class _BookieHomeState extends State {
   /**
    * Loads the ledger: two copies of it, the first kept as the server sent it and the second
    * reduced by the hedges of its session. Only the newest load applies; after a failure the
-   * screen shows again what it showed before (`shown`), and the refresh button tries again.
+   * screen shows again what it showed before the reload, and the refresh button tries again.
    */
-  _fetchBookieSaleDetails(shown: BookieHomeData = 'loading'): Promise<LoadOutcome> {
+  _fetchBookieSaleDetails(): Promise<LoadOutcome> {
     const token = globals.accessToken;
     const bookieCode = globals.bookieCode;
     return this.loads('ledger').load({
@@ -160,6 +162,7 @@ export class _BookieHomeState extends State {
         this._afterLoad();
       },
       failed: () => {
+        const shown = this._shownBeforeReload;
         if (shown !== 'loading') this.setState(() => (globals.bookieHomeData = shown));
       },
     });
@@ -214,9 +217,10 @@ export class _BookieHomeState extends State {
 
   /** The refresh button and the return from the hedge builder. */
   _reload(): void {
-    const shown = globals.bookieHomeData;
+    // Quick reloads one after the other keep what was shown before the first.
+    if (globals.bookieHomeData !== 'loading') this._shownBeforeReload = globals.bookieHomeData;
     this.setState(() => (globals.bookieHomeData = 'loading'));
-    void this._fetchBookieSaleDetails(shown);
+    void this._fetchBookieSaleDetails();
   }
 
   /** The ledger held, or null while loading, without one, or with the session gone. */
