@@ -15,7 +15,6 @@ import { _launchUrl, replaceWithSellerFrame } from '../helper/routes';
 import { Api } from '../helper/api';
 import { loadBookieTargets } from '../helper/bookie_targets';
 import { intOf, mapOf, replyStatus, textOf } from '../helper/reply';
-import { readByPost } from '../helper/post_read';
 import { totalKey } from '../helper/numbers';
 import {
   hundredNumbers,
@@ -132,11 +131,11 @@ export class _BookieHomeState extends State {
     const bookieCode = globals.bookieCode;
     return this.loads('ledger').load({
       request: async () => {
-        const original = await readByPost(() => Api.getSaleDetail(token));
-        const reply = await readByPost(() => Api.getSaleDetail(token));
+        const original = await Api.getSaleDetail(token);
+        const reply = await Api.getSaleDetail(token);
         if (replyStatus(reply) !== 'ok') return { original, reply, kar: null, scheduleId: 0 };
         const scheduleId = intOf(mapOf(mapOf(reply).saleInfo).schedule_id);
-        const kar = await readByPost(() => Api.getKarSaleDetail(scheduleId, token, bookieCode));
+        const kar = await Api.getKarSaleDetail(scheduleId, token, bookieCode);
         return { original, reply, kar, scheduleId };
       },
       judge: (loaded) => replyStatus(loaded.reply),
