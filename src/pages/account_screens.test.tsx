@@ -1,6 +1,7 @@
 // Sign-in, registration and the password change: one request per press, and a truthful word
 // when the server fails or its reply is lost.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { deferred, dialog, names, oneLine, settle } from './send_test_support';
 import { createElement } from 'react';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { RequestFailure } from '../platform/request_error';
@@ -21,20 +22,6 @@ vi.mock('../bookie_bottom_navigation', () => ({
   BookiesBottomNavigation: () => createElement('div', { 'data-screen': 'BookiesBottomNavigation' }),
 }));
 
-function deferred() {
-  let answer!: (v: unknown) => void;
-  const promise = new Promise<unknown>((res) => (answer = res));
-  return { promise, answer };
-}
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-
-const dialog = (name: string) => document.querySelector<HTMLElement>(`[data-dialog="${name}"]`);
-const names = () => navigator.stack.map((r) => r.name);
-const oneLine = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim();
 const button = (name: string) => screen.getByRole('button', { name, hidden: true });
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label, { exact: true }), { target: { value: text } });

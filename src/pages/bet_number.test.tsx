@@ -1,6 +1,7 @@
 // The bet-entry tab's sends (the text pad's translated voucher), its pastes and its
 // announcement: one request per press, and the truth about every outcome.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { deferred, dialog, names, oneLine, settle } from './send_test_support';
 import { createElement, type ReactNode } from 'react';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { RequestFailure } from '../platform/request_error';
@@ -24,22 +25,8 @@ vi.mock('../bookie_bottom_navigation', () => ({
   BookiesBottomNavigation: () => createElement('div', { 'data-screen': 'BookiesBottomNavigation' }),
 }));
 
-function deferred() {
-  let answer!: (v: unknown) => void;
-  const promise = new Promise<unknown>((res) => (answer = res));
-  return { promise, answer };
-}
-
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-
 const pad = () =>
   screen.getByLabelText('bet text', { selector: 'textarea' }) as HTMLTextAreaElement;
-const dialog = (name: string) => document.querySelector<HTMLElement>(`[data-dialog="${name}"]`);
-const names = () => navigator.stack.map((r) => r.name);
-const oneLine = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim();
 
 const bookies = { status: true, connectedPersons: [{ name: 'U Ba', bookie_id: 2 }] };
 

@@ -1,6 +1,7 @@
 // The sale by amounts and the re-offer: one request per press, and what the seller is told when
 // the server fails or its reply is lost.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { deferred, dialog, names, oneLine, settle } from './send_test_support';
 import { createElement } from 'react';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { RequestFailure } from '../platform/request_error';
@@ -19,22 +20,8 @@ vi.mock('../bookie_bottom_navigation', () => ({
   BookiesBottomNavigation: () => createElement('div', { 'data-screen': 'BookiesBottomNavigation' }),
 }));
 
-/** A request whose reply the test hands over when it likes. */
-function deferred() {
-  let answer!: (v: unknown) => void;
-  const promise = new Promise<unknown>((res) => (answer = res));
-  return { promise, answer };
-}
-
-/** Lets replies, lazy screens and dialogs land, inside act. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  });
-
 const field = (n: string) => screen.getByLabelText(n, { selector: 'input' }) as HTMLInputElement;
 const sendButton = () => screen.getByRole('button', { name: 'ထိုးမည်', hidden: true });
-const dialog = (name: string) => document.querySelector(`[data-dialog="${name}"]`);
 const topScreen = () => navigator.top?.name;
 
 async function openAmounts(amounts: Record<string, string>) {
@@ -113,20 +100,14 @@ describe('a lost reply is checked against the voucher number before a second sen
     await openAmounts({ '07': '200' });
     await press();
     expect(sale).toHaveBeenCalledTimes(1);
-    expect(dialog('saleOutcome')).toHaveTextContent(unknownSaleTexts[kind].replace(/\s+/g, ' '), {
-      normalizeWhitespace: true,
-    });
+    expect(oneLine(dialog('saleOutcome')?.textContent)).toContain(oneLine(unknownSaleTexts[kind]));
     expect(dialog('loader')).toBeNull();
     if (kind === 'stored') {
       // Sent, as after a success: the voucher is gone and the next number is current.
-      expect(navigator.stack.map((r) => r.name)).toEqual(['SellerBottomNavigation', 'saleOutcome']);
+      expect(names()).toEqual(['SellerBottomNavigation', 'saleOutcome']);
       expect(globals.currentInvoiceNo).toBe(13);
     } else {
-      expect(navigator.stack.map((r) => r.name)).toEqual([
-        'Frame',
-        'BetNumberAmount',
-        'saleOutcome',
-      ]);
+      expect(names()).toEqual(['Frame', 'BetNumberAmount', 'saleOutcome']);
       expect(field('07').value).toBe('200');
       expect(globals.currentInvoiceNo).toBe(12);
     }
@@ -149,5 +130,5 @@ test('the re-offer is sent once per press, and a stored lost sale goes home', as
   fireEvent.click(sendButton());
   await settle();
   expect(sale).toHaveBeenCalledTimes(1);
-  expect(navigator.stack.map((r) => r.name)).toEqual(['SellerBottomNavigation', 'saleOutcome']);
+  expect(names()).toEqual(['SellerBottomNavigation', 'saleOutcome']);
 });
