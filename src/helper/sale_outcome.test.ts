@@ -21,6 +21,7 @@ describe('a sale whose reply was lost', () => {
     ['the check was refused', 12, { status: false, msg: 'no' }, 'unknown'],
     ['the session expired meanwhile', 12, { message: 'Unauthenticated.' }, 'unknown'],
     ['the check named no number', 12, { status: true, msg: null }, 'unknown'],
+    ['sent before any number was known', null, { status: true, msg: 5 }, 'unknown'],
   ])('%s', (_name, sent, check, kind) => {
     const verdict = unknownSaleVerdict(sent, check);
     expect(verdict.kind).toBe(kind);

@@ -35,6 +35,10 @@ export function invoiceMovedPast(sent: unknown, current: unknown): boolean {
  */
 export function unknownSaleVerdict(sentInvoiceNo: unknown, check: unknown): UnknownSaleVerdict {
   if (check === null || replyStatus(check) !== 'ok') return { kind: 'unknown' };
+  // Sent before any number was known: there is nothing to compare with.
+  if (sentInvoiceNo === undefined || sentInvoiceNo === null || sentInvoiceNo === '') {
+    return { kind: 'unknown' };
+  }
   const current = mapOf(check).msg;
   if (current === undefined || current === null || current === '') return { kind: 'unknown' };
   if (invoiceMovedPast(sentInvoiceNo, current)) return { kind: 'stored', invoiceNo: current };
