@@ -135,6 +135,27 @@ describe('Schedules', () => {
     expect(cards()).toHaveLength(0);
   });
 
+  test('a tab left open past midnight splits by the new day at the next fetch', async () => {
+    await script(server.url, [
+      {
+        path: 'general/all/schedule',
+        json: {
+          status: true,
+          schedules: [record(2, '2026-12-22', { type: 'AM' }), record(1, '2026-12-21')],
+        },
+        times: 2,
+      },
+    ]);
+    const user = await openTab();
+    const heading = () => screen.getByRole('heading', { name: 'ယနေ့ပွဲစဥ်' });
+    const underToday = () => cardTexts()[0];
+    expect(underToday()).toBe('21-12-2026');
+    clock.set(new Date(2026, 11, 22, 0, 30));
+    await user.click(screen.getByRole('button', { name: 'refresh' }));
+    await waitFor(() => expect(underToday()).toBe('22-12-2026'));
+    expect(heading()).toBeInTheDocument();
+  });
+
   test('a failed fetch is reported; the refresh button shows the spinner and fetches again', async () => {
     await script(server.url, { path: 'general/all/schedule', drop: true });
     renderApp();

@@ -152,7 +152,6 @@ class _SchedulesState extends State {
 
   initState() {
     void this._fetchSchedule();
-    this._getDate();
     void this._fetchGeneralSetting();
   }
 
@@ -160,7 +159,9 @@ class _SchedulesState extends State {
     this.bannerAd?.dispose();
   }
 
+  /** Today, read from the clock: at each fetch, so a tab left open past midnight moves on. */
   _getDate() {
+    this.now = clock.now();
     this.todayDate = format(this.now, 'yyyy-MM-dd');
   }
 
@@ -178,6 +179,7 @@ class _SchedulesState extends State {
    * the bookie refreshes, a failed connection keeps the list shown.
    */
   _fetchSchedule(): Promise<LoadOutcome> {
+    this._getDate();
     return this.loads().load({
       request: () => Api.getAllSchedule(globals.accessToken),
       ok: (reply) => {
