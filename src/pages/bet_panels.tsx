@@ -23,7 +23,7 @@ import {
   type PanelModel,
   type PanelNotice,
 } from '../helper/panels';
-import { RED } from '../platform/send';
+import { RED } from '../platform/roads';
 import { showToast } from '../platform/toast';
 import { colors } from '../platform/theme';
 

@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
 import { navigator, NavigatorHost } from '../platform/navigator';
-import { COULD_NOT_REACH } from '../platform/send';
+import { COULD_NOT_REACH } from '../platform/roads';
 import { clearToast, currentToast, ToastHost } from '../platform/toast';
 import { BookieViewLatestList } from './bookie_view_latest_list';
 import { pictureNotSavedText } from '../materials/sheet_parts';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { clearToast, currentToast } from '../platform/toast';
-import { COULD_NOT_REACH } from '../platform/send';
+import { COULD_NOT_REACH } from '../platform/roads';
 import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
 import { ConnectedBookies } from './connected_bookies';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { clearToast, currentToast } from '../platform/toast';
-import { COULD_NOT_REACH } from '../platform/send';
+import { COULD_NOT_REACH } from '../platform/roads';
 import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
 import { ConnectedSellers } from './connected_sellers';
@@ -170,7 +170,7 @@ describe('slot actions', () => {
     expect(names().includes('sessionExpired')).toBe(dialog);
   });
 
-  test('a double press on accept sends once; a refusal shows the server\'s text', async () => {
+  test("a double press on accept sends once; a refusal shows the server's text", async () => {
     await openList([pending]);
     const accept = vi
       .spyOn(Api, 'acceptSeller')

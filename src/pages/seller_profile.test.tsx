@@ -11,7 +11,7 @@ import { Api } from '../helper/api';
 import { CC, globals, prefKeys, resetGlobals } from '../helper/constants';
 import { SellerProfile } from './seller_profile';
 import { BookieProfile } from './bookie_profile';
-import { COULD_NOT_REACH } from '../platform/send';
+import { COULD_NOT_REACH } from '../platform/roads';
 
 vi.mock('../platform/clipboard', () => ({ writeClipboardText: vi.fn(async () => undefined) }));
 vi.mock('./login', () => ({ Login: () => createElement('div', { 'data-screen': 'Login' }) }));

@@ -4,7 +4,7 @@ import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
 import { noDataText } from '../materials/sheet_parts';
 import { navigator, NavigatorHost } from '../platform/navigator';
-import { COULD_NOT_REACH } from '../platform/send';
+import { COULD_NOT_REACH } from '../platform/roads';
 import { clearToast, currentToast } from '../platform/toast';
 import { WeeklySaleSeller } from './weekly_sale_seller';
 import { WeeklySaleSellerShift } from './weekly_sale_seller_shift';
