@@ -173,23 +173,22 @@ export async function startDevServer({
     if (script?.drop) {
       // A truncated reply: the status line and part of the body, then the connection is cut.
       // (Browsers silently resend a request whose kept-alive connection closes before any reply
-      // byte; a started but broken reply is a failure they report instead.)
-      const full =
-        'json' in script
-          ? JSON.stringify(script.json)
-          : 'body' in script
-            ? script.body
-            : '{"status": true, "msg": "cut off"}';
-      const bytes = Buffer.from(full, 'utf8');
-      const head =
-        `HTTP/1.1 ${script.status ?? 200} ${http.STATUS_CODES[script.status ?? 200] ?? ''}\r\n` +
-        `Content-Type: ${script.contentType ?? ('body' in script ? TEXT_TYPE : JSON_TYPE)}\r\n` +
-        `Content-Length: ${bytes.length}\r\n\r\n`;
-      const socket = req.socket;
-      socket.write(
-        Buffer.concat([Buffer.from(head), bytes.subarray(0, Math.max(1, bytes.length >> 1))]),
-        () => socket.destroy(),
+      // byte; a started but broken reply is a failure they report instead.) Without a "json" or
+      // "body", one byte of a body said to be 100 long.
+      const given = 'json' in script || 'body' in script;
+      const bytes = Buffer.from(
+        'json' in script ? JSON.stringify(script.json) : given ? script.body : '{',
+        'utf8',
       );
+      const status = script.status ?? 200;
+      const type = script.contentType ?? ('json' in script ? JSON_TYPE : TEXT_TYPE);
+      const head =
+        `HTTP/1.1 ${status} ${http.STATUS_CODES[status] ?? ''}\r\n` +
+        (given || script.contentType ? `Content-Type: ${type}\r\n` : '') +
+        `Content-Length: ${given ? bytes.length : 100}\r\n\r\n`;
+      const part = given ? bytes.subarray(0, Math.max(1, bytes.length >> 1)) : bytes;
+      const socket = req.socket;
+      socket.write(Buffer.concat([Buffer.from(head), part]), () => socket.destroy());
       if (log) console.log(`${method} ${pathname} cut off`);
       return;
     }
