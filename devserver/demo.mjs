@@ -1,7 +1,7 @@
 // Demo accounts and data the stand-in starts with (and returns to on a test reset).
 // Browser tests import the constants from here; nothing in this module starts a server.
 
-import { BOOKIE, DEFAULT_TERMS, SELLER } from './store.mjs';
+import { BOOKIE, DEFAULT_TERMS, DEFAULT_TIMES, SELLER } from './store.mjs';
 import { NUMBERS, dayOffset, zeros } from './util.mjs';
 
 /** The demo seller, connected to both demo bookies. */
@@ -55,15 +55,22 @@ export const DEMO_TERMS = {
 /** Closed numbers of today's sessions (morning and evening alike), as pairs. */
 export const DEMO_CLOSED_PAIRS = { bookie: ['13', '31'], bookie2: ['44'] };
 
-/** The announcement that carries a link; it is the last one, the one the app shows. */
+/** The one announcement of the demo data, with a link. */
 export const DEMO_ANNOUNCEMENT = {
   id: 2,
   message: 'ယနေ့ညနေပိုင်း ပွဲစဉ်အချိန်ပြောင်းလဲမှုကို ဖတ်ရှုပါ။',
   link: 'https://example.com/2d-news',
 };
 
-export const DEMO_MARQUEE = 'စမ်းသပ်ဆာဗာ - မနက်ပိုင်း 12:15 ပိတ်၊ ညနေပိုင်း 23:59 ပိတ်';
+export const DEMO_MARQUEE = 'စမ်းသပ်ဆာဗာ - မနက်ပိုင်း 11:59 ပိတ်၊ ညနေပိုင်း 13:00 ဖွင့် 16:29 ပိတ်';
 export const DEMO_LOGIN_MARQUEE = 'Demo server: sign in with one of the demo accounts.';
+
+/** A session's opening and closing time from the standing times. */
+function timesOf(type) {
+  return type === 'AM'
+    ? { start: DEFAULT_TIMES.am_start, end: DEFAULT_TIMES.am_end }
+    : { start: DEFAULT_TIMES.pm_start, end: DEFAULT_TIMES.pm_end };
+}
 
 /** Amounts per number from a small map such as { '05': 500 }. */
 function amountsOf(map) {
@@ -107,8 +114,7 @@ export function seedDemo(store) {
       bookieId: b.id,
       day: day(n),
       type,
-      start: type === 'AM' ? '00:00' : '12:16',
-      end: type === 'AM' ? '12:15' : '23:59',
+      ...timesOf(type),
       status: 0,
       pNo,
     });
@@ -125,8 +131,7 @@ export function seedDemo(store) {
       bookieId: b.id,
       day: day(0),
       type,
-      start: type === 'AM' ? '00:00' : '12:16',
-      end: type === 'AM' ? '12:15' : '23:59',
+      ...timesOf(type),
       closed: { only_pair_no: pairs.join(',') },
     });
   const todayOfBookie = ['AM', 'PM'].map((t) => today(bookie, t, DEMO_CLOSED_PAIRS.bookie));
@@ -185,10 +190,7 @@ export function seedDemo(store) {
 
   store.marquee = DEMO_MARQUEE;
   store.loginMarquee = DEMO_LOGIN_MARQUEE;
-  store.messages.push(
-    { id: 1, message: 'စမ်းသပ်ဆာဗာမှ ကြိုဆိုပါသည်။', link: null },
-    { ...DEMO_ANNOUNCEMENT },
-  );
+  store.messages.push({ ...DEMO_ANNOUNCEMENT });
   const year = now.getFullYear();
   store.holidays.push(
     { holiday: `${year}-01-01`, description: 'New Year Day' },

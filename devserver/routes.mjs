@@ -1,7 +1,7 @@
 // The endpoints: one entry per method and path. A handler gets { store, user, body, params } and
 // returns the reply object; the server adds the HTTP side.
 
-import { BOOKIE, DEFAULT_TERMS, DEFAULT_TIMES, SELLER, dayOf } from './store.mjs';
+import { BOOKIE, DEFAULT_TERMS, DEFAULT_TIMES, REPEAT_WINDOW_MS, SELLER, dayOf } from './store.mjs';
 import {
   DAY_RE,
   DAY_TIME_RE,
@@ -17,18 +17,16 @@ import {
   wholeNumber,
   zeros,
 } from './util.mjs';
+import { TEXTS } from './texts.mjs';
 
 const ok = (members = {}) => ({ status: true, ...members });
 const refuse = (msg, members = {}) => ({ status: false, msg, ...members });
-
-const ONLY_BOOKIES = 'Only a bookie can do this.';
-const NO_SESSION = 'The session was not found.';
 
 const isText = (v) => typeof v === 'string' && v !== '';
 
 /** Wraps a handler so that a seller is refused. */
 const bookieOnly = (handler) => (ctx) =>
-  ctx.user.role === BOOKIE ? handler(ctx) : refuse(ONLY_BOOKIES);
+  ctx.user.role === BOOKIE ? handler(ctx) : refuse(TEXTS.onlyBookies);
 
 /** The caller's own session named by a path parameter or body member, or null. */
 function ownSession({ store, user }, id) {
@@ -91,11 +89,11 @@ function latestSaleSheet(store, name, session, part) {
 function login({ store, body }) {
   const user = typeof body.email === 'string' ? store.userByPhone(body.email) : null;
   if (!user || user.password !== body.password) {
-    return refuse('The phone number or the password is wrong.');
+    return refuse(TEXTS.wrongSignIn);
   }
   return {
     status: true,
-    msg: 'Signed in.',
+    msg: TEXTS.signedIn,
     role_id: user.role,
     access_token: store.issueToken(user),
   };
@@ -103,11 +101,11 @@ function login({ store, body }) {
 
 function register({ store, body }) {
   const role = { 1: SELLER, 2: BOOKIE }[String(body.role_id)] ?? null;
-  if (!isText(body.name)) return refuse('The name is required.');
-  if (!isText(body.email)) return refuse('The phone number is required.');
-  if (!isText(body.password)) return refuse('The password is required.');
-  if (role === null) return refuse('The role must be 1 or 2.');
-  if (store.userByPhone(body.email)) return refuse('The phone number has already been taken.');
+  if (!isText(body.name)) return refuse(TEXTS.nameRequired);
+  if (!isText(body.email)) return refuse(TEXTS.phoneRequired);
+  if (!isText(body.password)) return refuse(TEXTS.passwordRequired);
+  if (role === null) return refuse(TEXTS.roleRequired);
+  if (store.userByPhone(body.email)) return refuse(TEXTS.phoneTaken);
   const user = store.addUser({
     phone: body.email,
     password: body.password,
@@ -115,7 +113,7 @@ function register({ store, body }) {
     role,
   });
   store.ensureToday();
-  return ok({ msg: 'The account has been opened.', access_token: store.issueToken(user) });
+  return ok({ msg: TEXTS.accountOpened, access_token: store.issueToken(user) });
 }
 
 function profile({ store, user }) {
@@ -130,18 +128,31 @@ function profile({ store, user }) {
   });
 }
 
-function changePassword({ user, body }) {
-  if (body.old_password !== user.password) return refuse('The old password is wrong.');
-  if (!isText(body.password)) return refuse('The new password is required.');
+function changePassword({ store, user, body }) {
+  const last = user.lastPasswordChange;
+  const now = store.clock().getTime();
+  // The change just made, sent again (its reply was lost): it stands, and it is answered so.
+  if (
+    last &&
+    body.old_password === last.from &&
+    body.password === last.to &&
+    user.password === last.to &&
+    now - last.at <= REPEAT_WINDOW_MS
+  ) {
+    return ok({ msg: TEXTS.passwordChanged });
+  }
+  if (body.old_password !== user.password) return refuse(TEXTS.oldPasswordWrong);
+  if (!isText(body.password)) return refuse(TEXTS.newPasswordRequired);
+  user.lastPasswordChange = { from: user.password, to: body.password, at: now };
   user.password = body.password;
-  return ok({ msg: 'The password has been changed.' });
+  return ok({ msg: TEXTS.passwordChanged });
 }
 
 function readMessage({ store, user, body }) {
   const m = store.messages.find((x) => x.id === wholeNumber(body.message_id));
-  if (!m) return refuse('The message was not found.');
+  if (!m) return refuse(TEXTS.messageNotFound);
   store.readMessages.add(`${user.id}:${m.id}`);
-  return ok({ msg: 'Thanks for reading.' });
+  return ok({ msg: TEXTS.messageRead });
 }
 
 // Connections
@@ -155,18 +166,18 @@ function connectedBookies({ store, user }) {
 
 function startConnect({ store, user, body }) {
   const bookie = typeof body.bookie_code === 'string' ? store.bookieByCode(body.bookie_code) : null;
-  if (!bookie) return refuse('No bookie has this code.');
+  if (!bookie) return refuse(TEXTS.noBookieWithCode);
   const c = store.connectionBetween(user.id, bookie.id);
-  if (c?.status === 'accepted') return refuse('You are already connected to this bookie.');
-  if (c?.status === 'pending') return refuse('You have already asked this bookie.');
-  if (c?.status === 'deleted') return refuse('This bookie has blocked you.');
+  if (c?.status === 'accepted') return refuse(TEXTS.alreadyConnected);
+  if (c?.status === 'pending') return refuse(TEXTS.alreadyAsked);
+  if (c?.status === 'deleted') return refuse(TEXTS.blockedByBookie);
   store.addConnection({
     sellerId: user.id,
     bookieId: bookie.id,
     status: 'pending',
     ...DEFAULT_TERMS,
   });
-  return ok({ msg: 'Your request has been sent to the bookie.' });
+  return ok({ msg: TEXTS.connectAsked });
 }
 
 function activeConnectedList({ store, user }) {
@@ -180,7 +191,7 @@ function activeConnectedList({ store, user }) {
       payment_rate: c.paymentRate,
       commission: c.commission,
     }));
-  return list.length ? ok({ bookies: list }) : refuse('You are not connected to any bookie.');
+  return list.length ? ok({ bookies: list }) : refuse(TEXTS.noBookies);
 }
 
 function allSenders({ store, user }) {
@@ -194,7 +205,7 @@ function allSenders({ store, user }) {
       max_amount: c.maxAmount,
       commission: c.commission,
     }));
-  return list.length ? ok({ senders: list }) : refuse('No seller has asked to connect yet.');
+  return list.length ? ok({ senders: list }) : refuse(TEXTS.noSellers);
 }
 
 function ownConnection({ store, user }, id) {
@@ -204,17 +215,17 @@ function ownConnection({ store, user }, id) {
 
 function editConnected(ctx) {
   const c = ownConnection(ctx, ctx.body.connected_id);
-  if (!c) return refuse('The connection was not found.');
+  if (!c) return refuse(TEXTS.connectionNotFound);
   if (ctx.body.status !== 'accepted' && ctx.body.status !== 'deleted') {
-    return refuse('The status must be accepted or deleted.');
+    return refuse(TEXTS.connectionStatusWrong);
   }
   c.status = ctx.body.status;
-  return ok({ msg: `The seller has been ${c.status}.` });
+  return ok({ msg: c.status === 'accepted' ? TEXTS.sellerAccepted : TEXTS.sellerBlocked });
 }
 
 function getMaxCom(ctx) {
   const c = ownConnection(ctx, ctx.params.connectedId);
-  if (!c) return refuse('The connection was not found.');
+  if (!c) return refuse(TEXTS.connectionNotFound);
   return ok({
     connected: { max_amount: c.maxAmount, commission: c.commission, payment_rate: c.paymentRate },
   });
@@ -223,7 +234,7 @@ function getMaxCom(ctx) {
 function updateMaxCom(ctx) {
   const { body } = ctx;
   const c = ownConnection(ctx, body.connected_id);
-  if (!c) return refuse('The connection was not found.');
+  if (!c) return refuse(TEXTS.connectionNotFound);
   const maxAmount = wholeNumber(body.max_amount);
   const commission = decimalNumber(body.commission);
   const paymentRate = wholeNumber(body.payment_rate);
@@ -236,12 +247,10 @@ function updateMaxCom(ctx) {
     paymentRate === null ||
     paymentRate < 0
   ) {
-    return refuse(
-      'The limit and the payout multiple must be whole numbers, the commission 0 to 100.',
-    );
+    return refuse(TEXTS.termsWrong);
   }
   Object.assign(c, { maxAmount, commission, paymentRate });
-  return ok({ msg: 'The terms have been changed.' });
+  return ok({ msg: TEXTS.termsChanged });
 }
 
 // Betting
@@ -249,17 +258,33 @@ function updateMaxCom(ctx) {
 /** Where a sale to `bookieId` goes, or why it is refused. */
 function saleTarget(store, user, bookieId) {
   const bookie = store.user(wholeNumber(bookieId));
-  if (!bookie || bookie.role !== BOOKIE) return { error: 'The bookie was not found.' };
+  if (!bookie || bookie.role !== BOOKIE) return { error: TEXTS.bookieNotFound };
   const connection = store.connectionBetween(user.id, bookie.id);
-  if (connection?.status !== 'accepted') return { error: 'You are not connected to this bookie.' };
+  if (connection?.status !== 'accepted') return { error: TEXTS.notConnected };
   const session = store.currentSession(bookie.id);
-  if (!session || !store.isTakingBets(session)) return { error: 'The session is closed.' };
+  if (!session) return { error: TEXTS.noSessionRunning };
+  const why = store.whyNoBets(session);
+  if (why) return { error: TEXTS[why] };
   return { session, connection };
 }
 
 function invoiceNo({ store, user }) {
   return ok({ msg: store.currentInvoiceNo(user.id) });
 }
+
+/**
+ * A sale sent again (a browser resends a request whose connection broke before the reply) is
+ * the voucher it already made: the first reply comes back and nothing more is stored.
+ */
+const once = (handler) => (ctx) => {
+  const { store, user, body } = ctx;
+  const repeated = store.repeatedSale(user.id, body);
+  if (repeated) return repeated;
+  const before = store.vouchers.length;
+  const reply = handler(ctx);
+  if (store.vouchers.length > before) store.rememberSale(user.id, body, reply);
+  return reply;
+};
 
 function saleByAmounts({ store, user, body }) {
   const invoice = () => ({ invoice_no: store.currentInvoiceNo(user.id) });
@@ -270,10 +295,10 @@ function saleByAmounts({ store, user, body }) {
     const v = body[`no_${NUMBERS[i]}`];
     if (v === null || v === undefined || v === '') continue;
     const n = wholeNumber(v);
-    if (n === null || n < 0) return refuse(`The amount on ${NUMBERS[i]} is not valid.`, invoice());
+    if (n === null || n < 0) return refuse(TEXTS.amountWrong(NUMBERS[i]), invoice());
     asked[i] = n;
   }
-  if (sum(asked) === 0) return refuse('The voucher has no bets.', invoice());
+  if (sum(asked) === 0) return refuse(TEXTS.noBets, invoice());
   const { accepted, refused } = store.splitBets(user.id, target.session, target.connection, asked);
   if (sum(accepted) > 0) {
     store.addVoucher({
@@ -284,7 +309,7 @@ function saleByAmounts({ store, user, body }) {
     });
   }
   return ok({
-    msg: refused.length ? 'Some bets were refused.' : 'The bets have been placed.',
+    msg: refused.length ? TEXTS.someRefused : TEXTS.betsPlaced,
     unSucesVal: refused.map((r) => ({ [`no_${NUMBERS[r.index]}`]: r.value })),
     ...invoice(),
   });
@@ -315,15 +340,14 @@ function saleByRows({ store, user, body }) {
   const target = saleTarget(store, user, body.bookie_id);
   if (target.error) return refuse(target.error, invoice());
   const input = body.fast_betting_array;
-  if (!Array.isArray(input) || input.length === 0)
-    return refuse('The voucher has no rows.', invoice());
+  if (!Array.isArray(input) || input.length === 0) return refuse(TEXTS.noRows, invoice());
   const asked = zeros();
   const rows = [];
   for (const [k, row] of input.entries()) {
     const amount = wholeNumber(row?.amount);
     const numbers = rowNumbers(row?.numbers);
     if (amount === null || amount <= 0 || numbers === null) {
-      return refuse(`Row ${k + 1} of the voucher is not valid.`, invoice());
+      return refuse(TEXTS.rowWrong(k + 1), invoice());
     }
     for (const nn of numbers) asked[NUMBERS.indexOf(nn)] += amount;
     rows.push({
@@ -338,7 +362,7 @@ function saleByRows({ store, user, body }) {
   const { accepted, refused } = store.splitBets(user.id, target.session, target.connection, asked);
   // A voucher by rows is taken whole or not at all.
   if (refused.length) {
-    return refuse('Some bets were refused.', {
+    return refuse(TEXTS.someRefused, {
       unSucesVal: refused.map((r) => `${NUMBERS[r.index]} : ${r.value}`).join('\n'),
       ...invoice(),
     });
@@ -350,32 +374,34 @@ function saleByRows({ store, user, body }) {
     amounts: accepted,
     rows,
   });
-  return ok({ msg: 'The voucher has been placed.', ...invoice() });
+  return ok({ msg: TEXTS.betsPlaced, ...invoice() });
 }
 
 function karDetails(ctx) {
   const { store, user, body } = ctx;
   const session = ownSession(ctx, body.schedule_id);
-  if (!session) return refuse(NO_SESSION);
-  if (body.user_id !== user.bookieCode) return refuse('The bookie code is not yours.');
+  if (!session) return refuse(TEXTS.sessionNotFound);
+  if (body.user_id !== user.bookieCode) return refuse(TEXTS.notYourCode);
   const amounts = zeros();
   for (let i = 0; i < 100; i++) {
     const v = body[`no_${NUMBERS[i]}`];
     if (v === null || v === undefined) continue;
     const n = wholeNumber(v);
-    if (n === null || n < 0) return refuse(`The amount on ${NUMBERS[i]} is not valid.`);
+    if (n === null || n < 0) return refuse(TEXTS.amountWrong(NUMBERS[i]));
     amounts[i] = n;
   }
   const amountTotal = wholeNumber(body.amount_total) ?? sum(amounts);
-  store.addKarVoucher({ bookieId: user.id, sessionId: session.id, amounts, amountTotal });
-  return ok({ msg: 'The hedge voucher has been saved.' });
+  const hedge = { bookieId: user.id, sessionId: session.id, amounts, amountTotal };
+  // The same hedge sent again within a few seconds is the one already stored.
+  if (!store.recentKarVoucher(hedge)) store.addKarVoucher(hedge);
+  return ok({ msg: TEXTS.hedgeSaved });
 }
 
 function karDetailsGet(ctx) {
   const { store, user, body } = ctx;
-  if (body.user_id !== user.bookieCode) return refuse('The bookie code is not yours.');
+  if (body.user_id !== user.bookieCode) return refuse(TEXTS.notYourCode);
   const session = ownSession(ctx, body.schedule_id);
-  if (!session) return refuse(NO_SESSION);
+  if (!session) return refuse(TEXTS.sessionNotFound);
   const data = store.karVouchers
     .filter((k) => k.sessionId === session.id)
     .map((k) => ({ ...hundred('no_', (i) => k.amounts[i]), amount_total: k.amountTotal }));
@@ -386,7 +412,7 @@ function karDetailsGet(ctx) {
 
 function saleDetail({ store, user }) {
   const session = store.currentSession(user.id);
-  if (!session) return refuse('There is no session today.');
+  if (!session) return refuse(TEXTS.noSessionToday);
   const all = totals(store.sellersIn(session).map((s) => store.sellerInSession(s, session)));
   return ok({
     date: sessionDate(session),
@@ -400,7 +426,7 @@ function saleDetail({ store, user }) {
 
 function sellersLatestSale({ store, user }) {
   const session = store.currentSession(user.id);
-  if (!session) return refuse('There is no session today.');
+  if (!session) return refuse(TEXTS.noSessionToday);
   const sheets = store
     .sellersIn(session)
     .map((s) => latestSaleSheet(store, s.name, session, store.sellerInSession(s, session)));
@@ -427,7 +453,7 @@ function bookiesLatestSale({ store, user }) {
     sheets.push(latestSaleSheet(store, store.user(id).name, session, part));
   }
   // With no sheet, the kind follows the standing split of the day.
-  kind ??= minuteText(store.clock()).slice(11) <= DEFAULT_TIMES.am_end ? 'AM' : 'PM';
+  kind ??= minuteText(store.clock()).slice(11) < DEFAULT_TIMES.pm_start ? 'AM' : 'PM';
   return ok({ date: `${today} ${kind}`, SaleDetail: sheets });
 }
 
@@ -454,7 +480,7 @@ function sessionTotals(history) {
 
 function sellerTotals(ctx) {
   const session = ownSession(ctx, ctx.params.scheduleId);
-  if (!session) return refuse(NO_SESSION);
+  if (!session) return refuse(TEXTS.sessionNotFound);
   const recs = ctx.store.sellersIn(session).map((s) => {
     const part = ctx.store.sellerInSession(s, session);
     return {
@@ -473,9 +499,9 @@ function sellerTotals(ctx) {
 function sellerSession(ctx) {
   const { store, params } = ctx;
   const session = ownSession(ctx, params.scheduleId);
-  if (!session) return refuse(NO_SESSION);
+  if (!session) return refuse(TEXTS.sessionNotFound);
   const seller = store.user(wholeNumber(params.sellerId));
-  if (!seller) return refuse('The seller was not found.');
+  if (!seller) return refuse(TEXTS.sellerNotFound);
   const part = store.sellerInSession(seller, session);
   return ok({
     sellerInfo: { name: seller.name },
@@ -508,7 +534,7 @@ function dayTotals(history) {
 }
 
 function bookieTotals({ store, user, params }) {
-  if (!DAY_RE.test(params.date)) return refuse('The date must be yyyy-MM-dd.');
+  if (!DAY_RE.test(params.date)) return refuse(TEXTS.dateWrong);
   const items = sellerDay(store, user, params.date);
   const bookieIds = [...new Set(items.map(({ v }) => v.bookieId))].sort((a, b) => a - b);
   const recs = bookieIds.map((id) => {
@@ -536,7 +562,7 @@ function bookieTotals({ store, user, params }) {
 }
 
 function bookieDay({ store, user, params }) {
-  if (!DAY_RE.test(params.date)) return refuse('The date must be yyyy-MM-dd.');
+  if (!DAY_RE.test(params.date)) return refuse(TEXTS.dateWrong);
   const bookieId = wholeNumber(params.bookieId);
   const items = sellerDay(store, user, params.date).filter(({ v }) => v.bookieId === bookieId);
   const amounts = zeros();
@@ -558,47 +584,47 @@ function allSchedules({ store, user }) {
 
 function scheduleOnOff(ctx) {
   const session = ownSession(ctx, ctx.params.scheduleId);
-  if (!session) return refuse(NO_SESSION);
+  if (!session) return refuse(TEXTS.sessionNotFound);
   const status = wholeNumber(ctx.body.status);
-  if (status !== 0 && status !== 1) return refuse('The status must be 0 or 1.');
+  if (status !== 0 && status !== 1) return refuse(TEXTS.switchWrong);
   session.status = status;
-  return ok({ msg: status ? 'The session is open.' : 'The session is closed.' });
+  return ok({ msg: status ? TEXTS.sessionOpened : TEXTS.sessionSwitchedOff });
 }
 
 function updateSchedule(ctx) {
   const { body } = ctx;
   const session = ownSession(ctx, ctx.params.scheduleId);
-  if (!session) return refuse(NO_SESSION);
+  if (!session) return refuse(TEXTS.sessionNotFound);
   if ('p_no' in body) {
     if (typeof body.p_no !== 'string' || !/^\d{2}$/.test(body.p_no)) {
-      return refuse('The winning number must be two digits.');
+      return refuse(TEXTS.winningNumberWrong);
     }
     session.p_no = body.p_no;
-    return ok({ msg: 'The winning number has been saved.' });
+    return ok({ msg: TEXTS.winningNumberSaved });
   }
   const { start_date: start, end_date: end } = body;
   if (!DAY_TIME_RE.test(start ?? '') || !DAY_TIME_RE.test(end ?? '') || start > end) {
-    return refuse('The times must be yyyy-MM-dd hh:mm, the opening before the closing.');
+    return refuse(TEXTS.sessionTimesWrong);
   }
   Object.assign(session, { start_date: start, end_date: end });
-  return ok({ msg: 'The session times have been changed.' });
+  return ok({ msg: TEXTS.sessionTimesChanged });
 }
 
 function uploadBanNumbers(ctx) {
   const session = ownSession(ctx, ctx.params.scheduleId);
-  if (!session) return refuse(NO_SESSION);
+  if (!session) return refuse(TEXTS.sessionNotFound);
   const kinds = ['front_no', 'end_no', 'break_no', 'only_one_no', 'only_pair_no'];
   const values = {};
   for (const k of kinds) {
     const v = ctx.body[k];
     if (v !== null && v !== undefined && typeof v !== 'string') {
-      return refuse('The closed numbers must be texts.');
+      return refuse(TEXTS.closedNumbersWrong);
     }
     // An empty text means none of that kind.
     values[k] = v === '' || v === undefined ? null : v;
   }
   Object.assign(session, values);
-  return ok({ msg: 'The closed numbers have been saved.' });
+  return ok({ msg: TEXTS.closedNumbersSaved });
 }
 
 function generalSetting({ store, user }) {
@@ -609,15 +635,15 @@ function postSetting({ store, user, body }) {
   const t = {};
   for (const k of ['am_start', 'am_end', 'pm_start', 'pm_end']) {
     if (typeof body[k] !== 'string' || !TIME_RE.test(body[k])) {
-      return refuse('The times must be hh:mm.');
+      return refuse(TEXTS.standingTimesWrong);
     }
     t[k] = body[k];
   }
   if (t.am_start > t.am_end || t.pm_start > t.pm_end) {
-    return refuse('Each opening time must come before its closing time.');
+    return refuse(TEXTS.standingTimesWrong);
   }
   store.settings.set(user.id, t);
-  return ok({ msg: 'The standing times have been saved.' });
+  return ok({ msg: TEXTS.standingTimesSaved });
 }
 
 function holidays({ store }) {
@@ -628,10 +654,10 @@ function holidays({ store }) {
 
 function deleteRequest({ store, user, body }) {
   const v = store.voucher(wholeNumber(body.id));
-  if (!v || v.sellerId !== user.id) return refuse('The voucher was not found.');
-  if (v.remark !== null) return refuse('A deletion of this voucher has already been asked for.');
+  if (!v || v.sellerId !== user.id) return refuse(TEXTS.voucherNotFound);
+  if (v.remark !== null) return refuse(TEXTS.deletionAlreadyAsked);
   v.remark = 'Delete Request';
-  return ok({ msg: 'The deletion request has been sent to the bookie.' });
+  return ok({ msg: TEXTS.deletionAsked });
 }
 
 function ownRequested({ store, user, body }) {
@@ -641,16 +667,16 @@ function ownRequested({ store, user, body }) {
 
 function deleteApprove(ctx) {
   const v = ownRequested(ctx);
-  if (!v) return refuse('No deletion has been asked for this voucher.');
+  if (!v) return refuse(TEXTS.noDeletionAsked);
   ctx.store.vouchers.splice(ctx.store.vouchers.indexOf(v), 1);
-  return ok({ msg: 'The voucher has been deleted.' });
+  return ok({ msg: TEXTS.voucherDeleted });
 }
 
 function deleteReject(ctx) {
   const v = ownRequested(ctx);
-  if (!v) return refuse('No deletion has been asked for this voucher.');
+  if (!v) return refuse(TEXTS.noDeletionAsked);
   v.remark = 'Delete Rejected';
-  return ok({ msg: 'The deletion request has been rejected.' });
+  return ok({ msg: TEXTS.deletionRejected });
 }
 
 /**
@@ -694,8 +720,8 @@ export const ROUTES = [
   route('POST', 'edit/connected/max_com', bookieOnly(updateMaxCom)),
   // Betting
   route('GET', 'inv_no', invoiceNo),
-  route('POST', 'sale/create', saleByAmounts),
-  route('POST', 'fast-betting/create', saleByRows),
+  route('POST', 'sale/create', once(saleByAmounts)),
+  route('POST', 'fast-betting/create', once(saleByRows)),
   route('POST', 'kar_details', bookieOnly(karDetails)),
   route('POST', 'kar_details/get', bookieOnly(karDetailsGet)),
   // Ledgers and lists

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_BOOKIE, DEMO_BOOKIE_2, DEMO_SELLER, DEMO_SELLER_2, DEMO_TERMS } from './demo.mjs';
 import { reset } from './control.mjs';
 import { closedNumbers } from './store.mjs';
+import { TEXTS } from './texts.mjs';
 import { nonNullTotals, saleBody, startTestServer } from './test_support.mjs';
 
 // The sessions follow this clock; demo data is dated from it at every reset.
@@ -202,36 +203,69 @@ describe('a sale by rows', () => {
 });
 
 describe('where a sale goes', () => {
+  // The standing times: morning 00:00 to 11:59, evening 13:00 to 16:29.
   it.each([
-    ['12:15', at(12, 15), 'AM'],
-    ['12:16', at(12, 16), 'PM'],
-    ['23:59', at(23, 59), 'PM'],
-  ])('at %s to the %s session of today', async (_, time, type) => {
+    ['00:00', at(0, 0), 'AM', true],
+    ['11:59', at(11, 59), 'AM', true],
+    ['12:00', at(12, 0), 'AM', false],
+    ['12:59', at(12, 59), 'AM', false],
+    ['13:00', at(13, 0), 'PM', true],
+    ['16:29', at(16, 29), 'PM', true],
+    ['16:30', at(16, 30), 'PM', false],
+    ['23:59', at(23, 59), 'PM', false],
+  ])('at %s the %s session of today runs; it takes bets: %s', async (_, time, type, taken) => {
     now = time;
     const reply = await sell(seller, DEMO_BOOKIE.id, { 60: 100 });
-    expect(reply.status).toBe(true);
+    expect(reply).toMatchObject(
+      taken ? { status: true } : { status: false, msg: TEXTS.sessionClosed },
+    );
     const l = await ledger();
     expect(l.date).toBe(`2024-03-05 ${type}`);
-    expect(l.SaleDetail[0].total_60).toBe('100');
+    expect(l.SaleDetail[0].total_60).toBe(taken ? '100' : null);
   });
 
-  it('is refused, with a message, when the session is switched off or past its closing time', async () => {
+  it.each([
+    ['switched off', (id) => call('POST', `general/schedule/on_off/${id}`, bookie, { status: 0 })],
+    [
+      'past its closing time',
+      (id) =>
+        call('POST', `general/update/schedule/${id}`, bookie, {
+          type: 'AM',
+          start_date: '2024-03-05 08:00',
+          end_date: '2024-03-05 09:30',
+        }),
+    ],
+  ])('is refused whole, with a message, when the session is %s', async (_, change) => {
     const { saleInfo } = await ledger();
-    await call('POST', `general/schedule/on_off/${saleInfo.schedule_id}`, bookie, { status: 0 });
-    const off = await sell(seller, DEMO_BOOKIE.id, { 60: 100 });
-    expect(off).toMatchObject({ status: false, msg: 'The session is closed.' });
-    await call('POST', `general/schedule/on_off/${saleInfo.schedule_id}`, bookie, { status: 1 });
-    expect((await sell(seller, DEMO_BOOKIE.id, { 60: 100 })).status).toBe(true);
-
-    const times = await call('POST', `general/update/schedule/${saleInfo.schedule_id}`, bookie, {
-      type: 'AM',
-      start_date: '2024-03-05 08:00',
-      end_date: '2024-03-05 09:30',
+    expect((await change(saleInfo.schedule_id)).status).toBe(true);
+    const before = (await call('GET', 'inv_no', seller)).msg;
+    expect(await sell(seller, DEMO_BOOKIE.id, { 60: 100 })).toMatchObject({
+      status: false,
+      msg: TEXTS.sessionClosed,
+      invoice_no: before,
     });
-    expect(times.status).toBe(true);
-    expect(await sell(seller, DEMO_BOOKIE.id, { 60: 100 })).toMatchObject({ status: false });
+    expect(await sellRows(seller, DEMO_BOOKIE.id, [row('60', 100)])).toMatchObject({
+      status: false,
+      msg: TEXTS.sessionClosed,
+    });
     // The ledger still shows the session after it has closed.
     expect((await ledger()).saleInfo.schedule_id).toBe(saleInfo.schedule_id);
+    expect((await ledger()).SaleDetail[0].total_60).toBe(null);
+  });
+
+  it('is refused whole once the session has its winning number, whatever the clock', async () => {
+    const { saleInfo } = await ledger();
+    const set = await call('POST', `general/update/schedule/${saleInfo.schedule_id}`, bookie, {
+      p_no: '60',
+    });
+    expect(set.status).toBe(true);
+    const before = await ledger();
+    const amounts = await sell(seller, DEMO_BOOKIE.id, { 60: 100, 61: 100 });
+    expect(amounts).toMatchObject({ status: false, msg: TEXTS.winningNumberEntered });
+    expect(amounts.unSucesVal).toBeUndefined();
+    const rows = await sellRows(seller, DEMO_BOOKIE.id, [row('61', 100)]);
+    expect(rows).toMatchObject({ status: false, msg: TEXTS.winningNumberEntered });
+    expect(await ledger()).toEqual(before);
   });
 
   it('is refused to a bookie the seller is not accepted by', async () => {

@@ -46,14 +46,18 @@ export async function startDevServer({
     throw new Error(`Not a port number: ${port}`);
   }
 
-  let store = createDemoStore(clock);
+  // Test mode can move the sessions' clock away from the machine's (POST /__test/clock).
+  let offset = 0;
+  const now = () => new Date(clock().getTime() + offset);
+  let store = createDemoStore(now);
   /** Scripted replies, first match first. */
   const scripts = [];
   /** Requests received, in test mode. */
   const requests = [];
 
   function reset() {
-    const next = createDemoStore(clock);
+    offset = 0;
+    const next = createDemoStore(now);
     // Sign-ins survive a reset for the accounts that still exist (the demo ones).
     for (const [token, id] of store.tokens) if (next.user(id)) next.tokens.set(token, id);
     store = next;
@@ -96,6 +100,21 @@ export async function startDevServer({
       }
       scripts.push(...checked);
       return [200, { ok: true, pending: scripts.length }];
+    }
+    if (method === 'POST' && what === 'clock') {
+      // {"at": a local time such as "2024-03-05T10:00"}: the sessions' clock runs on from there;
+      // {"at": null} or no body: it follows the machine's clock again.
+      let at;
+      try {
+        at = raw === '' ? null : (JSON.parse(raw)?.at ?? null);
+      } catch {
+        at = undefined;
+      }
+      const t = typeof at === 'string' ? Date.parse(at) : at === null ? clock().getTime() : NaN;
+      if (Number.isNaN(t))
+        return [400, { error: 'The body is {"at": a local time} or {"at": null}.' }];
+      offset = t - clock().getTime();
+      return [200, { ok: true }];
     }
     if (method === 'GET' && what === 'requests') return [200, { requests }];
     if (method === 'DELETE' && what === 'requests') {
@@ -146,12 +165,31 @@ export async function startDevServer({
     const found = findRoute(method, pathname);
     const script = test ? takeScript(method, pathname, found.route) : null;
     if (script?.delay) await new Promise((r) => setTimeout(r, script.delay));
+    if (script?.hang) {
+      // No reply at all: the connection stays open until the client gives up or the server stops.
+      if (log) console.log(`${method} ${pathname} held`);
+      return;
+    }
     if (script?.drop) {
-      // Browsers silently resend a request whose kept-alive connection closes before any
-      // reply byte; a started but broken reply is a real failure they report instead.
+      // A truncated reply: the status line and part of the body, then the connection is cut.
+      // (Browsers silently resend a request whose kept-alive connection closes before any reply
+      // byte; a started but broken reply is a failure they report instead.) Without a "json" or
+      // "body", one byte of a body said to be 100 long.
+      const given = 'json' in script || 'body' in script;
+      const bytes = Buffer.from(
+        'json' in script ? JSON.stringify(script.json) : given ? script.body : '{',
+        'utf8',
+      );
+      const status = script.status ?? 200;
+      const type = script.contentType ?? ('json' in script ? JSON_TYPE : TEXT_TYPE);
+      const head =
+        `HTTP/1.1 ${status} ${http.STATUS_CODES[status] ?? ''}\r\n` +
+        (given || script.contentType ? `Content-Type: ${type}\r\n` : '') +
+        `Content-Length: ${given ? bytes.length : 100}\r\n\r\n`;
+      const part = given ? bytes.subarray(0, Math.max(1, bytes.length >> 1)) : bytes;
       const socket = req.socket;
-      socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{', () => socket.destroy());
-      if (log) console.log(`${method} ${pathname} dropped`);
+      socket.write(Buffer.concat([Buffer.from(head), part]), () => socket.destroy());
+      if (log) console.log(`${method} ${pathname} cut off`);
       return;
     }
     if (script && 'json' in script) {
@@ -183,12 +221,21 @@ export async function startDevServer({
       }
     }
     store.ensureToday();
-    send(200, route.handler({ store, user, params, body: parseBody(raw) }));
+    const reply = route.handler({ store, user, params, body: parseBody(raw) });
+    if (script?.reset) {
+      // The write is applied, then the connection goes before any byte of the reply.
+      req.socket.destroy();
+      if (log) console.log(`${method} ${pathname} reset after the write`);
+      return;
+    }
+    send(200, reply);
   }
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((err) => {
-      console.error('dev server:', err);
+      // A client that went away mid-request is no fault of the server's.
+      if (req.destroyed || err?.code === 'ECONNRESET' || err?.message === 'aborted') return;
+      console.error(`dev server: ${req.method} ${req.url}: ${err?.message ?? err}`);
       if (!res.headersSent) {
         res.writeHead(500, { 'Content-Type': JSON_TYPE });
         res.end(JSON.stringify({ message: 'Server Error' }));
@@ -266,8 +313,17 @@ function checkScript(entry) {
   if (entry.delay !== undefined && !(Number.isFinite(entry.delay) && entry.delay >= 0)) {
     return '"delay" is a number of milliseconds.';
   }
-  if (entry.drop !== undefined && typeof entry.drop !== 'boolean')
-    return '"drop" is true or false.';
+  for (const flag of ['drop', 'reset', 'hang']) {
+    if (entry[flag] !== undefined && typeof entry[flag] !== 'boolean') {
+      return `"${flag}" is true or false.`;
+    }
+  }
+  if ([entry.drop, entry.reset, entry.hang].filter(Boolean).length > 1) {
+    return 'A script has one of "drop", "reset" and "hang".';
+  }
+  if (entry.reset && ('json' in entry || 'body' in entry)) {
+    return '"reset" lets the endpoint answer: no "json" or "body".';
+  }
   if (entry.times !== undefined && !(Number.isInteger(entry.times) && entry.times >= 1)) {
     return '"times" is a whole number from 1.';
   }

@@ -10,13 +10,20 @@ export const BOOKIE = 2;
 export const DEFAULT_TERMS = { maxAmount: 10000, commission: 10, paymentRate: 80 };
 /** Terms of the connection every bookie has with himself, to record bets in his own book. */
 export const SELF_TERMS = { maxAmount: 1000000, commission: 0, paymentRate: 80 };
-/** Standing times of a new bookie: together they cover the whole day. */
+/**
+ * Standing times of a new bookie, as the app's editor takes them: the morning closes before the
+ * noon draw, the evening opens at 13:00 (when the sellers' sheets turn to it) and closes at 16:29,
+ * the latest closing the app lets a bookie set.
+ */
 export const DEFAULT_TIMES = {
   am_start: '00:00',
-  am_end: '12:15',
-  pm_start: '12:16',
-  pm_end: '23:59',
+  am_end: '11:59',
+  pm_start: '13:00',
+  pm_end: '16:29',
 };
+
+/** How long a repeated hedge or password change counts as the same one, in milliseconds. */
+export const REPEAT_WINDOW_MS = 10_000;
 
 /** The entries of a closed-number text: "1,5" gives ["1", "5"]; null or "" gives none. */
 function entries(text) {
@@ -75,6 +82,7 @@ export class Store {
     this.marquee = '';
     this.loginMarquee = '';
     this.tokens = new Map(); // token -> user id
+    this.saleReplies = new Map(); // "sellerId:invoice_no" -> { body, reply } of a stored sale
     this.lastIds = new Map(); // table -> last id given
   }
 
@@ -225,9 +233,18 @@ export class Store {
     return started[0] ?? null;
   }
 
-  /** A session takes bets while it is switched on and its closing time has not passed. */
+  /**
+   * Why a session takes no bets now, or null when it takes them: it takes bets while it is
+   * switched on, its closing time has not passed and it has no winning number.
+   */
+  whyNoBets(session) {
+    if (session.p_no !== null) return 'winningNumberEntered';
+    if (session.status !== 1 || minuteText(this.clock()) > session.end_date) return 'sessionClosed';
+    return null;
+  }
+
   isTakingBets(session) {
-    return session.status === 1 && minuteText(this.clock()) <= session.end_date;
+    return this.whyNoBets(session) === null;
   }
 
   // Voucher numbers and vouchers
@@ -260,9 +277,49 @@ export class Store {
   }
 
   addKarVoucher({ bookieId, sessionId, amounts, amountTotal }) {
-    const k = { id: this.nextId('karVouchers'), bookieId, sessionId, amounts, amountTotal };
+    const k = {
+      id: this.nextId('karVouchers'),
+      bookieId,
+      sessionId,
+      amounts,
+      amountTotal,
+      at: this.clock().getTime(),
+    };
     this.karVouchers.push(k);
     return k;
+  }
+
+  /** The same hedge sent again a moment ago: same bookie, session and amounts. */
+  recentKarVoucher({ bookieId, sessionId, amounts, amountTotal }) {
+    const now = this.clock().getTime();
+    return (
+      this.karVouchers.find(
+        (k) =>
+          k.bookieId === bookieId &&
+          k.sessionId === sessionId &&
+          k.amountTotal === amountTotal &&
+          now - k.at <= REPEAT_WINDOW_MS &&
+          k.amounts.every((a, i) => a === amounts[i]),
+      ) ?? null
+    );
+  }
+
+  /**
+   * A sale is known by its seller and the voucher number he sent. The same body again is the same
+   * voucher: its first reply. Only sales that stored a voucher are remembered.
+   */
+  repeatedSale(sellerId, body) {
+    if (body.invoice_no === undefined || body.invoice_no === null) return null;
+    const known = this.saleReplies.get(`${sellerId}:${String(body.invoice_no)}`);
+    return known && known.body === JSON.stringify(body) ? known.reply : null;
+  }
+
+  rememberSale(sellerId, body, reply) {
+    if (body.invoice_no === undefined || body.invoice_no === null) return;
+    this.saleReplies.set(`${sellerId}:${String(body.invoice_no)}`, {
+      body: JSON.stringify(body),
+      reply,
+    });
   }
 
   voucher(id) {

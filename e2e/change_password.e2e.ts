@@ -4,6 +4,7 @@ import { screenOf, secureKeys, setPreferences, signIn } from './app_state';
 import { storedPrefs } from './sign_in';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_SELLER } from '../devserver/demo.mjs';
+import { TEXTS } from '../devserver/texts.mjs';
 
 const fields = {
   old: 'ယခင်စကားဝှက်',
@@ -179,7 +180,7 @@ test.describe('password change', () => {
     await fill(page, 'not-my-password', 'fresh-pass-5', 'fresh-pass-5');
     await changeButton(page).click();
     const dialog = page.locator('[data-dialog="passwordNotChanged"]');
-    await expect(dialog.getByRole('heading')).toHaveText('The old password is wrong.');
+    await expect(dialog.getByRole('heading')).toHaveText(TEXTS.oldPasswordWrong);
     await page.mouse.click(5, 5);
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();

@@ -3,6 +3,7 @@ import { test, expect, keepScreenshot, apiUrl } from './support';
 import { apiPost, readAnnouncements, screenOf, signIn } from './app_state';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
+import { TEXTS } from '../devserver/texts.mjs';
 
 const commissionNotWholeText = 'ကော်မရှင် % ကို 0 မှ 100 အတွင်း ကိန်းပြည့်ဖြင့် ထည့်ပါ';
 const NEW_SELLER = { phone: '09777777777', password: 'kyaw123', name: 'Kyaw', role: 1 };
@@ -50,7 +51,7 @@ test.describe('connections', () => {
     const field = entry.getByLabel('ဒိုင်ကုဒ်ထည့်ရန်');
     await field.fill('NOPE');
     await entry.getByRole('button', { name: 'ဒိုင်ကုဒ်ထည့်မည်' }).click();
-    await expect(sellerPage.getByRole('status')).toHaveText('No bookie has this code.');
+    await expect(sellerPage.getByRole('status')).toHaveText(TEXTS.noBookieWithCode);
     await expect(field).toHaveValue('');
     await field.fill(DEMO_BOOKIE.bookieCode);
     await sellerPage.clock.fastForward(4000);

@@ -54,7 +54,7 @@ test.describe('schedule tab', () => {
   }) => {
     await openSchedules(page, todayAt(10, 0));
     await expect(page.getByRole('heading', { name: 'ယနေ့ပွဲစဥ်' })).toBeVisible();
-    await expect(todayCard(page, 'PM').getByText('12:16 to 23:59 PM')).toBeVisible();
+    await expect(todayCard(page, 'PM').getByText('13:00 to 16:29 PM')).toBeVisible();
     await expect(todayCard(page, 'AM').locator('[data-closed]')).toContainText('13,31');
     await keepScreenshot(page, 'schedules-list');
 

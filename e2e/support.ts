@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8799';
@@ -90,8 +90,16 @@ export const test = base.extend({
   page: async ({ page }, use) => {
     const toFront = () => void page.bringToFront().catch(() => undefined);
     page.context().on('page', toFront);
+    // The built app runs under its Content-Security-Policy: anything it blocks fails the test.
+    const blocked: string[] = [];
+    const onConsole = (m: ConsoleMessage) => {
+      if (/Content Security Policy/i.test(m.text())) blocked.push(m.text());
+    };
+    page.on('console', onConsole);
     await use(page);
+    page.off('console', onConsole);
     page.context().off('page', toFront);
+    expect(blocked, 'requests or code the page policy blocked').toEqual([]);
   },
 });
 export { expect };

@@ -96,7 +96,6 @@ test.describe('time editing', () => {
 
   test('a session: a reply without a status opens the session-expired box', async ({ page }) => {
     await openEditor(page, 'edit-schedule', 'EditSchedule');
-    // The demo's morning times (00:00 to 12:15) are refused on the phone.
     await enter(page, 'ပိတ်ချိန်', '11', '00');
     await script(apiUrl, {
       path: 'general/update/schedule',
@@ -109,10 +108,14 @@ test.describe('time editing', () => {
   test('standing times: both pairs refused at once, one OK closes both; right times are stored', async ({
     page,
   }) => {
-    // The demo's standing times (00:00 to 12:15, 12:16 to 23:59) fail both pairs.
+    // The editor opens on the demo's standing times; a morning closing at noon and an evening
+    // one at night fail both pairs.
     const editor = await openEditor(page, 'edit-setting-schedule', 'EditSettingSchedule');
-    await expect(timeBox(page, 'မနက်ပိတ်ချိန်')).toHaveText('12:15');
+    await expect(timeBox(page, 'မနက်ပိတ်ချိန်')).toHaveText('11:59');
+    await expect(timeBox(page, 'ညနေဖွင့်ချိန်')).toHaveText('13:00');
     await keepScreenshot(page, 'edit-setting-schedule');
+    await enter(page, 'မနက်ပိတ်ချိန်', '12', '15');
+    await enter(page, 'ညနေပိတ်ချိန်', '23', '59');
     await clearRequests(apiUrl);
     await confirm(page);
     const refusals = page.locator('[data-dialog="timeRefusal"]');

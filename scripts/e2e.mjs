@@ -62,7 +62,13 @@ if (existsSync('test-results')) {
   }
 }
 
-const started = await Promise.all(Array.from({ length: shards }, (_, i) => startShard(i)));
+const started = await Promise.all(Array.from({ length: shards }, (_, i) => startShard(i))).catch(
+  (err) => {
+    // Vite has printed why; one line here, not a stack trace.
+    console.error(`browser tests not run: ${err.message}`);
+    process.exit(1);
+  },
+);
 const codes = await Promise.all(started.map(runShard));
 for (const s of started) {
   s.app.server.close();

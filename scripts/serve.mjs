@@ -1,7 +1,7 @@
 // Serves the built app (dist/) on loopback. Unknown paths fall back to index.html.
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -15,22 +15,43 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/**
+ * The file under `root` that a request path names, or null when the path is not one: it does not
+ * decode, or it leads out of `root`.
+ */
+export function fileFor(root, urlPath) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(urlPath, 'http://x').pathname);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  const file = resolve(root, `.${path}`);
+  const inside = relative(root, file);
+  if (inside.startsWith('..') || isAbsolute(inside)) return null;
+  return path.endsWith('/') ? join(file, 'index.html') : file;
+}
+
 export function serveStatic({ dir = 'dist', port = 5173, host = '127.0.0.1' } = {}) {
   const root = resolve(dir);
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
+    let file = fileFor(root, req.url ?? '/');
+    if (file === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request\n');
       return;
     }
-    if (path.endsWith('/')) file = join(file, 'index.html');
     let body;
     try {
       body = await readFile(file);
     } catch {
       file = join(root, 'index.html');
-      body = await readFile(file);
+      try {
+        body = await readFile(file);
+      } catch {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+        return;
+      }
     }
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
@@ -38,7 +59,11 @@ export function serveStatic({ dir = 'dist', port = 5173, host = '127.0.0.1' } = 
     });
     res.end(body);
   });
-  return new Promise((done) =>
-    server.listen(port, host, () => done({ server, port: server.address().port })),
-  );
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done({ server, port: server.address().port });
+    });
+  });
 }
