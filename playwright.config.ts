@@ -37,6 +37,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'en-US',
+    // The zone the run's dev server keeps (scripts/e2e.mjs).
+    timezoneId: process.env.E2E_TZ,
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -12,6 +12,20 @@ import { buildAppAsync } from './build.mjs';
 import { serveStatic } from './serve.mjs';
 import { startDevServer } from '../devserver/server.mjs';
 
+// The demo's sessions follow the clock. So that a run behaves the same at any hour, the dev
+// server, the test runner and the browser share a time zone in which it is now 14:xx, when the
+// evening session takes bets (E2E_TZ names another zone).
+if (!process.env.E2E_TZ) process.env.E2E_TZ = zoneAtHour(14);
+process.env.TZ = process.env.E2E_TZ;
+
+/** The fixed-offset zone in which the hour is now `hour`. */
+function zoneAtHour(hour) {
+  const offset = hour - new Date().getUTCHours();
+  if (offset === 0) return 'Etc/GMT';
+  // Etc/GMT zones are named with the sign reversed: Etc/GMT-3 is three hours ahead of UTC.
+  return `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+
 const files = process.argv.slice(2);
 const shards = Math.max(
   1,

@@ -83,8 +83,8 @@ describe('Schedules', () => {
     const [evening, morning, ...past] = cards();
     expect(sessionWordOf(evening)).toBe(' ညနေပိုင်း');
     expect(sessionWordOf(morning)).toBe(' မနက်ပိုင်း');
-    expect(within(evening).getByText('12:16 to 23:59 PM')).toBeInTheDocument();
-    expect(within(morning).getByText('00:00 to 12:15 AM')).toBeInTheDocument();
+    expect(within(evening).getByText('13:00 to 16:29 PM')).toBeInTheDocument();
+    expect(within(morning).getByText('00:00 to 11:59 AM')).toBeInTheDocument();
     expect(getComputedStyle(morning).backgroundColor).toBe('rgb(194, 185, 149)');
     expect(getComputedStyle(evening).backgroundColor).toBe('rgb(169, 180, 194)');
     expect(within(evening).getByRole('switch')).toHaveTextContent('ON');
@@ -244,7 +244,7 @@ describe('Schedules', () => {
       scheduleId: Number(cards()[1].dataset.card),
       date: '2026-12-21',
       startTime: '00:00',
-      endTime: '12:15',
+      endTime: '11:59',
       type: 'AM',
     });
     act(() => navigator.pop());
