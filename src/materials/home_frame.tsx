@@ -1,5 +1,14 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
+import { Spinner } from '../platform/dialogs';
+
+/**
+ * A tab page whose code is fetched when the tab is first chosen: `load` imports the screen's
+ * module and picks its component. The frame's first tab starts loading with the frame.
+ */
+export function lazyTab(load: () => Promise<ComponentType>): ComponentType {
+  return lazy(async () => ({ default: await load() }));
+}
 
 export interface HomeTab {
   label: string;
@@ -29,7 +38,7 @@ export function HomeFrame({
   return (
     <Box data-screen={screen} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box key={index} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {page}
+        <Suspense fallback={<Spinner color="#000000" />}>{page}</Suspense>
       </Box>
       <Paper square elevation={8} sx={{ flexShrink: 0 }}>
         <BottomNavigation

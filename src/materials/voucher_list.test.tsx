@@ -72,7 +72,11 @@ describe('voucher list', () => {
     expect([...c.querySelectorAll('[data-cell][data-winning]')].map((e) => e.textContent)).toEqual([
       '42      :30',
     ]);
-    expect((columns[0] as HTMLElement).style.width).toBe('165px');
+    // Cells are half a line wide; lines are the screen's width (360) less 30.
+    expect(columns[0]).toHaveClass('voucher-cell');
+    expect(c.querySelector<HTMLElement>('[data-voucher-list]')!.style.getPropertyValue('--w')).toBe(
+      '330px',
+    );
     expect(c.querySelector('[data-voucher-footer]')!.textContent).toBe('စုစုပေါင်း150');
   });
 
@@ -81,7 +85,7 @@ describe('voucher list', () => {
     const rows = c.querySelectorAll('[data-voucher-row]');
     expect([...rows].map((r) => r.textContent)).toEqual(['ပါဝါ-1001000', 'ထိပ်R50500']);
     expect([...rows].map((r) => r.hasAttribute('data-winning'))).toEqual([true, false]);
-    expect((rows[0] as HTMLElement).style.width).toBe('330px');
+    expect(rows[0]).toHaveClass('voucher-row');
     const none = draw([fast('S_7', '["12","42","56"]')], { winning: null });
     expect(none.querySelectorAll('[data-winning]')).toHaveLength(0);
   });

@@ -7,7 +7,7 @@ import { Spinner } from '../platform/dialogs';
 import { RED, showCouldNotReach } from '../platform/send';
 import { showToast } from '../platform/toast';
 import { clock } from '../platform/clock';
-import { colors } from '../platform/theme';
+import { colors, GREEN } from '../platform/theme';
 import { TextController, useController } from '../platform/text_controller';
 import { BannerAdSlot } from '../platform/banner_ad';
 import { globals, type JsonMap } from '../helper/constants';
@@ -42,7 +42,6 @@ import {
   sessionWord,
 } from '../materials/sheet_parts';
 import { PageCarousel, wrappingCarousel } from '../materials/page_carousel';
-import { GREEN } from './bet_number_amount';
 
 export { isNull };
 
@@ -440,7 +439,8 @@ export class _BookieHomeState extends State {
           numbered
           inertHidden={false}
           sx={{ height: 1290, width: '100%' }}
-          slideSx={{ pt: 1 }}
+          slideStyle={{ paddingTop: 8 }}
+          light
         />
         <Box sx={{ height: 2, background: colors.slate, alignSelf: 'stretch' }} />
         {this._card(ledger, dateText)}

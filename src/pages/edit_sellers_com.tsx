@@ -2,7 +2,7 @@ import { replyStatus } from '../platform/reply_rule';
 import { useId } from 'react';
 import { Box, Button } from '@mui/material';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { colors, GREEN } from '../platform/theme';
 import { navigator, type Route } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
 import { RED, showCouldNotReach } from '../platform/send';
@@ -12,7 +12,6 @@ import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { updateController } from '../materials/makeInput';
 import { BackBar } from '../materials/back_bar';
-import { GREEN } from './bet_number_amount';
 
 interface Props {
   connectedId: number;

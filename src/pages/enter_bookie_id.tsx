@@ -1,6 +1,6 @@
 import { useContext, useId, type ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
-import { colors } from '../platform/theme';
+import { colors, GREEN } from '../platform/theme';
 import { navigator, RouteContext, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { RED, showCouldNotReach } from '../platform/send';
@@ -11,7 +11,6 @@ import { mapOf, replyStatus, textOf } from '../helper/reply';
 import { updateController } from '../materials/makeInput';
 import { showExperierDialog } from '../materials/session_experier';
 import { BackBar } from '../materials/back_bar';
-import { GREEN } from './bet_number_amount';
 
 const MAX_CODE_LENGTH = 8;
 const enterCodeText = 'ဒိုင်ကုဒ်ထည့်ပါ';

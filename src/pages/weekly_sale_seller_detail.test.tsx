@@ -68,7 +68,7 @@ async function open(isToday = true) {
 const row = (n: string) => document.querySelector<HTMLElement>(`[data-row="${n}"]`)!;
 const litRows = () =>
   [...document.querySelectorAll<HTMLElement>('[data-row]')]
-    .filter((r) => (r.firstElementChild as HTMLElement).style.background === gold)
+    .filter((r) => r.hasAttribute('data-winning'))
     .map((r) => r.getAttribute('data-row'));
 const voucher = (no: string) => document.querySelector<HTMLElement>(`[data-voucher="${no}"]`);
 const litIn = (no: string) =>
