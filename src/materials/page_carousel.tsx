@@ -23,8 +23,9 @@ export const wrappingCarousel: EmblaOptionsType = { loop: true, duration: CAROUS
  *
  * `light` is for long books of heavy pages: only the page shown and its neighbours are
  * mounted (an empty slide of the same size stands for each other one, so every page is still
- * reached by swiping), and the carousel starts measuring its slides only after the first
- * frame has been painted, so opening the screen forces no extra layout.
+ * reached by swiping). The first frame draws the page shown alone; its neighbours follow, and
+ * the carousel starts measuring its slides only then, so opening the screen forces no extra
+ * layout.
  */
 export function PageCarousel({
   pages,
@@ -84,10 +85,12 @@ export function PageCarousel({
     goRef?.((delta) => (delta > 0 ? api?.scrollNext() : api?.scrollPrev()));
   }, [api, goRef]);
   const count = pages.length;
+  // The neighbours join the page shown once it has been painted.
   const near = (i: number) => {
     if (!light) return true;
+    if (i === selected) return true;
     const d = Math.abs(i - selected);
-    return d <= 1 || (options.loop === true && d === count - 1);
+    return measured && (d <= 1 || (options.loop === true && d === count - 1));
   };
   return (
     <Box

@@ -182,9 +182,13 @@ export class _BookieHomeState extends State {
     this.setState();
   }
 
-  /** The refresh button and the return from the hedge builder. */
+  /**
+   * The refresh button and the return from the hedge builder. A ledger on show stays until the
+   * new one replaces it, and only the figures that changed are drawn again; without one the
+   * spinner shows.
+   */
   _reload(): void {
-    this.setState(() => (globals.bookieHomeData = 'loading'));
+    if (this._ledger() === null) this.setState(() => (globals.bookieHomeData = 'loading'));
     void this._fetchBookieSaleDetails();
   }
 

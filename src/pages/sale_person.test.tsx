@@ -40,7 +40,6 @@ const reply = {
 
 const props: SalePersonProps = { scheduleId: 3, sellerId: 1, isToday: true, winningNumber: '42' };
 const gridRow = (n: string) => screen.getByText(n, { selector: '[data-grid] *' });
-const gold = 'rgb(215, 183, 64)';
 let today: ReturnType<typeof vi.spyOn>;
 let history: ReturnType<typeof vi.spyOn>;
 

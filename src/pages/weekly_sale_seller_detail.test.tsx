@@ -5,7 +5,6 @@ import { navigator, NavigatorHost } from '../platform/navigator';
 import { WeeklySaleSellerDetail } from './weekly_sale_seller_detail';
 
 const flush = () => act(async () => {});
-const gold = 'rgb(215, 183, 64)';
 
 function hundred(over: Record<string, unknown>) {
   const m: Record<string, unknown> = {};
