@@ -29,7 +29,7 @@ async function startShard(index) {
   });
   const apiUrl = `http://127.0.0.1:${api.port}`;
   const outDir = `dist-e2e/${api.port}`;
-  await buildAppAsync(apiUrl, outDir);
+  await buildAppAsync(apiUrl, outDir, { testHooks: true });
   const app = await serveStatic({
     dir: outDir,
     port: shards === 1 ? Number(process.env.E2E_APP_PORT ?? 0) : 0,

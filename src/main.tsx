@@ -6,9 +6,11 @@ import { startAdService } from './platform/banner_ad';
 import { navigator } from './platform/navigator';
 import { Flash } from './pages/flash';
 import { warmUpSecureStorage } from './platform/secure_storage';
-import { openTestRoute } from './pages/test_routes';
 import { prefetchLoginMarquee } from './helper/constants';
 import { onSessionExpired } from './platform/reply_rule';
+import { registerRoutes } from './routes';
+
+registerRoutes();
 
 // An expired session, on any road, opens the session-expired box (loaded when first needed).
 onSessionExpired(
@@ -25,7 +27,9 @@ function loadBundledFont(): void {
 
 async function main(): Promise<void> {
   loadBundledFont();
-  const platformCheck = location.hash === '#platform-check';
+  // Only a browser-test build carries the test hooks; for any other build this is dead code.
+  const hooks = import.meta.env.VITE_TEST_HOOKS === '1' ? await import('./test_hooks/entry') : null;
+  const platformCheck = hooks?.isPlatformCheck(location.hash) ?? false;
   if (!platformCheck) {
     // Start-up ends on sign-in or a home frame, after the running text and the stored token:
     // ask for them, fetch the sign-in screen and open the credential store while the first
@@ -37,12 +41,11 @@ async function main(): Promise<void> {
   await registerBindings();
   void startAdService();
   createRoot(document.getElementById('root')!).render(<App />);
-  if (platformCheck) {
-    const { PlatformCheck } = await import('./pages/platform_check');
-    navigator.push(() => <PlatformCheck depth={1} />, { name: 'PlatformCheck' });
+  if (hooks && platformCheck) {
+    hooks.openPlatformCheck();
     return;
   }
-  openTestRoute(location.hash);
+  hooks?.openTestRoute(location.hash);
   void navigator.push(() => <Flash />, { name: 'Flash' });
 }
 

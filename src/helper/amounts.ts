@@ -58,14 +58,30 @@ export function withoutReverses<T>(
   return { numbers: ns, fields: fs, removed };
 }
 
+const MY_ZERO = 0x1040;
+const WIDE_ZERO = 0xff10;
+
 /**
- * The whole number of kyat a field holds: empty text is 0; anything but plain decimal digits
- * (a point, a sign, a comma, blanks) is no amount at all, so it is never sent.
+ * The text with Myanmar (၀-၉) and full-width (０-９) digits written as ASCII digits, as the
+ * phone's Burmese keyboard may type them; everything else stays as it is.
+ */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u1040-\u1049\uff10-\uff19]/g, (d) => {
+    const c = d.charCodeAt(0);
+    return String.fromCharCode(48 + c - (c >= WIDE_ZERO ? WIDE_ZERO : MY_ZERO));
+  });
+}
+
+/**
+ * The whole number of kyat a field holds: empty text is 0; digits of any of the three scripts
+ * count; anything else (a point, a sign, a comma, blanks) is no amount at all, so it is never
+ * sent.
  */
 export function amountOf(text: string): number | null {
   if (text === '') return 0;
-  if (!/^\d+$/.test(text)) return null;
-  const n = Number(text);
+  const digits = asciiDigits(text);
+  if (!/^\d+$/.test(digits)) return null;
+  const n = Number(digits);
   return Number.isSafeInteger(n) ? n : null;
 }
 
@@ -120,7 +136,8 @@ export function buildSale(numbers: readonly string[], texts: readonly string[]):
   const amountSlots: SaleAmount[] = hundredKeys.map(() => null);
   numbers.forEach((n, i) => {
     const index = Number(n);
-    if (/^\d{2}$/.test(n)) amountSlots[index] = texts[i] ?? '';
+    // The server reads ASCII digits: an amount typed in Myanmar digits goes out in those.
+    if (/^\d{2}$/.test(n)) amountSlots[index] = asciiDigits(texts[i] ?? '');
   });
   // Summed from what goes out, so "total" always matches the hundred members.
   const total = amountSlots.reduce<number>(

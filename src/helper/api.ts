@@ -12,17 +12,10 @@ import {
 } from '../platform/request_error';
 import { settings } from '../platform/settings';
 import type { FastBetRow } from './generate_number';
+import { hundredKeys, type HundredKey } from './numbers';
 import { mapOf } from './reply';
 
-type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
-
-/** "no_00" to "no_99". */
-export type HundredKey = `no_${Digit}${Digit}`;
-
-/** The hundred per-number keys, ascending: the order in which bodies write them. */
-export const hundredKeys: readonly HundredKey[] = Object.freeze(
-  Array.from({ length: 100 }, (_, i) => `no_${String(i).padStart(2, '0')}` as HundredKey),
-);
+export { hundredKeys, type HundredKey };
 
 /** One number's amount in a sale: the text typed ('' for an empty field), a whole number, or none. */
 export type SaleAmount = string | number | null;

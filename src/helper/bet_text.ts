@@ -566,3 +566,32 @@ export function translateBetText(text: string): ParsedBetLine[] {
 export function sendableRows(rows: readonly FastBetRow[]): FastBetRow[] {
   return rows.filter((r) => r.amount > 0 && r.totalNum > 0);
 }
+
+// --- The pad's size ---
+
+/** The most the bet-text pad holds, in characters (UTF-16 code units). */
+export const betTextLimit = 20_000;
+
+/** Told when a paste or a key would take the pad past `betTextLimit`; the pad stays as it was. */
+export const betTextTooLongText = 'စာလုံးရေ ၂၀,၀၀၀ ထက် ပိုမထည့်နိုင်ပါ။ \n စာများကို အပိုင်းလိုက် ခွဲ၍ ထည့်ပါ။';
+
+// Chat text shrinks when it is normalised, but not past this: a longer clipboard cannot fit.
+const CLIPBOARD_LIMIT = 10 * betTextLimit;
+
+/**
+ * The pad after pasting the clipboard text `clip` over the part from `start` to `end` of
+ * `text` (the Paste button passes the whole text): the clipboard normalised first, the caret
+ * after what was pasted. Null when the result would not fit in the pad.
+ */
+export function pasteIntoPad(
+  text: string,
+  start: number,
+  end: number,
+  clip: string,
+): { text: string; caret: number } | null {
+  if (clip.length > CLIPBOARD_LIMIT) return null;
+  const pasted = normalizePastedText(clip);
+  const next = text.slice(0, start) + pasted + text.slice(end);
+  if (next.length > betTextLimit) return null;
+  return { text: next, caret: start + pasted.length };
+}

@@ -7,6 +7,9 @@ import {
   sellerTermsTexts,
   standingTimesOf,
   termsOf,
+  termsProblem,
+  commissionNotWholeText,
+  limitNotWholeText,
 } from './connections';
 import { isSessionExpiredMarker, sessionExpiredMarker } from './constants';
 
@@ -102,4 +105,24 @@ describe('holidaysOf and standingTimesOf', () => {
 
 test('the copied-code toast', () => {
   expect(copiedCodeText('BK1001')).toBe('ဒိုင်ကုဒ် BK1001 ကော်ပီယူခြင်း\n အောင်မြင်ပါသည်');
+});
+
+describe('termsProblem', () => {
+  test.each([
+    ['5000', '10', null],
+    ['0', '0', null],
+    ['999999999', '100', null],
+    ['12.5', '10', limitNotWholeText],
+    ['', '10', limitNotWholeText],
+    ['abc', '10', limitNotWholeText],
+    [' 5000', '10', limitNotWholeText],
+    ['-1', '10', limitNotWholeText],
+    ['1000000000', '10', limitNotWholeText],
+    ['5000', '12.5', commissionNotWholeText],
+    ['5000', '', commissionNotWholeText],
+    ['5000', 'abc', commissionNotWholeText],
+    ['5000', '101', commissionNotWholeText],
+  ])('limit %j, commission %j: %s', (max, commission, want) => {
+    expect(termsProblem(max, commission)).toBe(want);
+  });
 });

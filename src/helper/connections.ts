@@ -93,3 +93,26 @@ export function termsOf(
 export function copiedCodeText(code: string): string {
   return 'ဒိုင်ကုဒ် ' + code + ' ကော်ပီယူခြင်း\n အောင်မြင်ပါသည်';
 }
+
+/** The most a bookie may set as the limit on one number. */
+export const MAX_LIMIT = 999_999_999;
+
+export const limitNotWholeText = 'ထိုးနိုင်သောပမာဏ ကို 0 မှ 999999999 အတွင်း ကိန်းပြည့်ဖြင့် ထည့်ပါ';
+export const commissionNotWholeText = 'ကော်မရှင် % ကို 0 မှ 100 အတွင်း ကိန်းပြည့်ဖြင့် ထည့်ပါ';
+
+/** A whole number written in digits alone, within 0..`max`; null for anything else. */
+function digitsWithin(text: string, max: number): number | null {
+  if (!/^\d{1,12}$/.test(text)) return null;
+  const n = Number(text);
+  return n <= max ? n : null;
+}
+
+/**
+ * What is wrong with a seller's terms as typed, as the red toast says it; null when they may be
+ * posted. The limit is a whole number up to `MAX_LIMIT`, the commission a whole percent 0..100.
+ */
+export function termsProblem(maxAmount: string, commission: string): string | null {
+  if (digitsWithin(maxAmount, MAX_LIMIT) === null) return limitNotWholeText;
+  if (digitsWithin(commission, 100) === null) return commissionNotWholeText;
+  return null;
+}

@@ -79,6 +79,10 @@ export type Globals = ReturnType<typeof initialGlobals>;
 
 export const globals: Globals = initialGlobals();
 
+// The announcements read in this session: gone from the app's list for good, whatever a later
+// profile reply still carries.
+const _readMessageIds = new Set<number>();
+
 export class CC {
   static calendar: JsonMap[] = [];
 }
@@ -86,6 +90,7 @@ export class CC {
 /** Tests: every global back to its start value. */
 export function resetGlobals(): void {
   Object.assign(globals, initialGlobals());
+  _readMessageIds.clear();
   CC.calendar = [];
 }
 
@@ -112,9 +117,17 @@ export const prefKeys = {
 export async function getData(): Promise<unknown> {
   const reply = await Api.getProfile(globals.accessToken);
   const messages = mapOf(reply).messages;
-  if (Array.isArray(messages)) globals.messages = messages.map(mapOf);
+  if (Array.isArray(messages)) {
+    globals.messages = messages.map(mapOf).filter((m) => !_readMessageIds.has(intOf(m.id)));
+  }
   console.debug('messages are >>>>>>>>>>>>>>>>>>>>>>>>>> ', globals.messages);
   return reply;
+}
+
+/** An announcement has been read: it is not shown again in this session. */
+export function markMessageRead(id: number): void {
+  _readMessageIds.add(id);
+  globals.messages = globals.messages.filter((m) => intOf(m.id) !== id);
 }
 
 // A running text the server sent as none would read "null"; the default line is shown instead.
@@ -187,6 +200,7 @@ export async function clearSession(): Promise<void> {
   globals.userId = '';
   globals.isSellerMode = false;
   globals.messages = [];
+  _readMessageIds.clear();
 
   globals.bookieHomeData = null;
   globals.connectedBookiesData = null;

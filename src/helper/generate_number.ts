@@ -1,6 +1,8 @@
 // Pattern expander: bet lines in, voucher rows out. Also the pattern catalogue that the
 // keyboard, the paste normaliser, the translator and the tap panels share.
 
+import { twoDigitNumbers } from './numbers';
+
 /** One bet read from typed or pasted text. */
 export interface ParsedBetLine {
   type: string;
@@ -35,10 +37,7 @@ export interface FixedSet extends StoredSet {
   readonly reverse: StoredSet | null;
 }
 
-/** "00" to "99", ascending. */
-export const twoDigitNumbers: readonly string[] = Object.freeze(
-  Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0')),
-);
+export { twoDigitNumbers };
 
 /** The words that follow a digit text, by pattern. */
 export const digitPatternWord = Object.freeze({

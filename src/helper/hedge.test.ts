@@ -1,9 +1,11 @@
 import {
+  acceptedHedge,
   cutBook,
   cutListText,
   cutNotFiftyToast,
   emptyCutToast,
   hedgeRefusal,
+  hedgeStoredIn,
   karAmountText,
   karCopyText,
   karGrandTotal,
@@ -130,5 +132,74 @@ describe('hedge vouchers', () => {
     expect(karCopyText('D', 0, voucher({}, '0'), 0)).toBe(
       'D ကာစာရင်းအားလုံးစုစုပေါင်း = 0\nကာစာရင်း 1\nကာစာရင်း 1 total = 0\n',
     );
+  });
+});
+
+describe('what the other bookie took of a hedge', () => {
+  const passed = book({ 0: 700, 13: 300, 23: 300, 50: 100 });
+
+  test.each([
+    ['nothing refused', [], passed, 1400],
+    ['a part of one number', [{ no_23: -100 }], book({ 0: 700, 13: 300, 23: 200, 50: 100 }), 1300],
+    ['a closed number, whole', [{ no_13: 'banno no' }], book({ 0: 700, 23: 300, 50: 100 }), 1100],
+    [
+      'several, in one entry or many',
+      [{ no_13: 'banno no', no_00: -700 }, { no_50: -30 }],
+      book({ 23: 300, 50: 70 }),
+      370,
+    ],
+    ['more refused than passed on', [{ no_50: -500 }], book({ 0: 700, 13: 300, 23: 300 }), 1300],
+    [
+      'a refusal without its sign',
+      [{ no_23: 100 }],
+      book({ 0: 700, 13: 300, 23: 200, 50: 100 }),
+      1300,
+    ],
+    ['members that name no number', [{ total: -5, no_7: -5 }, 'x', null], passed, 1400],
+    ['no list at all', undefined, passed, 1400],
+  ])('%s', (_name, unSucesVal, amounts, total) => {
+    expect(acceptedHedge(passed, unSucesVal)).toEqual({ amounts, total });
+  });
+
+  test('the amounts handed in stay as they were', () => {
+    const mine = [...passed];
+    acceptedHedge(mine, [{ no_00: 'banno no' }]);
+    expect(mine).toEqual(passed);
+  });
+});
+
+describe('whether a hedge is among the stored ones', () => {
+  const hedge = { amounts: book({ 0: 700, 23: 300 }), total: 1000 };
+  const voucher = (extra: Record<string, unknown>) => {
+    const v: Record<string, unknown> = { amount_total: 1000 };
+    numbers.forEach((n, i) => (v[`no_${n}`] = hedge.amounts[i]));
+    return { ...v, ...extra };
+  };
+
+  test.each([
+    ['the same voucher', { status: 'success', data: [voucher({})] }, 'stored'],
+    [
+      'the same, as texts',
+      { status: 'success', data: [voucher({ no_00: '700', amount_total: '1000' })] },
+      'stored',
+    ],
+    [
+      'another one besides',
+      { status: 'success', data: [voucher({ no_00: 50 }), voucher({})] },
+      'stored',
+    ],
+    ['one amount differs', { status: 'success', data: [voucher({ no_23: 250 })] }, 'notStored'],
+    [
+      'the total differs',
+      { status: 'success', data: [voucher({ amount_total: 900 })] },
+      'notStored',
+    ],
+    ['no total', { status: 'success', data: [voucher({ amount_total: null })] }, 'notStored'],
+    ['an empty list', { status: 'success', data: [] }, 'notStored'],
+    ['a refusal', { status: false }, 'unknown'],
+    ['an expired session', { message: 'Unauthenticated.' }, 'unknown'],
+    ['no list', { status: 'success' }, 'unknown'],
+  ])('%s: %s', (_name, list, verdict) => {
+    expect(hedgeStoredIn(list, hedge)).toBe(verdict);
   });
 });

@@ -1,9 +1,10 @@
 // Hedge arithmetic: cutting the book at one amount per number, the guard before a hedge is
-// sent, the sums of stored hedge vouchers and the chat texts copied from both screens.
+// sent, what of a hedge sold on the other bookie took, whether a hedge is among the stored ones,
+// the sums of stored hedge vouchers and the chat texts copied from both screens.
 
 import { format } from 'date-fns';
-import { sessionWord, twoDigits } from '../materials/sheet_parts';
-import { intOf, mapOf, textOf } from './reply';
+import { intOf, listOf, mapOf, textOf } from './reply';
+import { sessionWord, twoDigits } from './voucher_list';
 
 export const emptyCutToast = 'စားမည့်ပိုက်ဆံထည့်ရန်။';
 export const cutNotFiftyToast = 'စားမည့်ပိုက်ဆံပမာဏသည် ၅၀ အဆဖြစ်ရမည်။';
@@ -114,4 +115,57 @@ export function karCopyText(
   }
   text += `${heading} total = ${textOf(v.amount_total)}\n`;
   return text;
+}
+
+/** A hedge to store: per number 00 to 99 the amount, and their sum. */
+export interface HedgeAmounts {
+  amounts: number[];
+  total: number;
+}
+
+/**
+ * What the other bookie took of a hedge sold to him (`passed`, index 0 for "00"), from his
+ * reply's refusals ("unSucesVal"): an amount is the part of that number he refused (sent with
+ * a minus sign), a text (such as "banno no") means he refused the whole number.
+ */
+export function acceptedHedge(passed: readonly number[], unSucesVal: unknown): HedgeAmounts {
+  const amounts = [...passed];
+  for (const entry of listOf(unSucesVal)) {
+    for (const [key, value] of Object.entries(mapOf(entry))) {
+      const m = /^no_(\d\d)$/.exec(key);
+      if (!m) continue;
+      const i = Number(m[1]);
+      const refused = typeof value === 'number' && Number.isFinite(value) ? Math.abs(value) : null;
+      amounts[i] = refused === null ? 0 : Math.max(0, amounts[i] - Math.trunc(refused));
+    }
+  }
+  return { amounts, total: sum(amounts) };
+}
+
+export type HedgeStored = 'stored' | 'notStored' | 'unknown';
+
+/**
+ * Whether a hedge whose reply was lost is among the session's stored ones, from the reply of
+ * the hedge-voucher list: 'stored' when a voucher holds exactly these amounts and this total,
+ * 'notStored' when none does, 'unknown' when the list did not come.
+ */
+export function hedgeStoredIn(list: unknown, hedge: HedgeAmounts): HedgeStored {
+  const r = mapOf(list);
+  if (r.status !== 'success' || !Array.isArray(r.data)) return 'unknown';
+  const same = (v: unknown) => {
+    const voucher = mapOf(v);
+    if (intOf(voucher.amount_total, NaN) !== hedge.total) return false;
+    return karKeys.every((k, i) => intOf(voucher[k]) === (hedge.amounts[i] ?? 0));
+  };
+  return r.data.some(same) ? 'stored' : 'notStored';
+}
+
+/** The red message after a sale the other bookie took whose hedge was not stored. */
+export function hedgeNotRecordedText(total: number): string {
+  return `အပေါ်ဒိုင်သို့ ထိုးခြင်း အောင်မြင်ပါသည်။ သို့သော် ကာစာရင်း (စုစုပေါင်း = ${total}) မှတ်တမ်းမတင်ရပါ။`;
+}
+
+/** The same when nobody can tell whether the hedge was stored. */
+export function hedgeMaybeRecordedText(total: number): string {
+  return `အပေါ်ဒိုင်သို့ ထိုးခြင်း အောင်မြင်ပါသည်။ ကာစာရင်း (စုစုပေါင်း = ${total}) မှတ်တမ်းတင်ပြီး မပြီး မသေချာပါ။ ကာစာရင်းများတွင် စစ်ဆေးပါ။`;
 }

@@ -3,9 +3,15 @@ import { sellerSettlement, sessionCardFigures, sheetTotal, wholeNumberOf } from 
 describe('sessionCardFigures', () => {
   test.each([
     {
-      what: 'a session without a winning number or stake',
+      // The winnings are their own figure, shown even when the stake is none.
+      what: 'a session without a winning number or stake, with winnings',
       row: { p_no: null, date: '2026-12-21 AM', total_amt: 2900, paid_amt: null, payment_amt: 900 },
-      want: { winningNumber: null, total: '2900', paid: '0', payment: '0' },
+      want: { winningNumber: null, total: '2900', paid: '0', payment: '900' },
+    },
+    {
+      what: 'figures left out, empty or not numbers read 0, never blank',
+      row: { p_no: '11', date: 'd', total_amt: '', paid_amt: {}, payment_amt: Number.NaN },
+      want: { winningNumber: '11', total: '0', paid: '0', payment: '0' },
     },
     {
       what: 'a settled session',
@@ -60,10 +66,15 @@ describe('sellerSettlement', () => {
     { total_amt: 'many', commission_amt: 1, total_payment_amt: null },
     { total_amt: 100, commission_amt: '10', total_payment_amt: null },
     { total_amt: 100, commission_amt: 10, total_payment_amt: 'x' },
-    { commission_amt: 10, total_payment_amt: null },
   ])('unreadable figures give no net rather than a wrong one (%o)', (row) => {
     const s = sellerSettlement({ ...base, ...row });
     expect([s.receive, s.pay]).toEqual(['-', '-']);
+  });
+
+  test('figures left out count and read 0', () => {
+    const s = sellerSettlement({ name: 'Aung Aung', total_payment_amt: 300 });
+    expect(s).toMatchObject({ total: '0', commission: '0', commissionRate: '0', paid: '0' });
+    expect([s.payment, s.receive, s.pay]).toEqual(['300', '300', '0']);
   });
 });
 

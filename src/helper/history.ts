@@ -1,8 +1,8 @@
 // The figures of the bookie's history screens: a session's card, a seller's settlement in a
 // session and a seller's sheet total. Pure, so the screens only draw what these give.
 
-import { isNull, twoDigits } from '../materials/sheet_parts';
 import { intOf, mapOf, textOf } from './reply';
+import { shownFigure, twoDigits } from './voucher_list';
 
 /** A whole number: a JSON whole number or the text of one; anything else gives null. */
 export function wholeNumberOf(v: unknown): number | null {
@@ -33,18 +33,17 @@ export interface SessionCardFigures {
 }
 
 /**
- * One session card of the history list. A session whose stake on the winning number is none
- * shows 0 for both figures: its winnings are judged by the stake, not by their own value.
+ * One session card of the history list: the stake on the winning number and the winnings, each
+ * its own figure; a figure the server left out reads 0.
  */
 export function sessionCardFigures(row: unknown): SessionCardFigures {
   const r = mapOf(row);
-  const unpaid = r.paid_amt === null || r.paid_amt === undefined;
   return {
     winningNumber: r.p_no === null || r.p_no === undefined ? null : textOf(r.p_no),
     date: textOf(r.date),
-    total: textOf(r.total_amt),
-    paid: unpaid ? '0' : isNull(r.paid_amt),
-    payment: unpaid ? '0' : isNull(r.payment_amt),
+    total: shownFigure(r.total_amt),
+    paid: shownFigure(r.paid_amt),
+    payment: shownFigure(r.payment_amt),
   };
 }
 
@@ -62,19 +61,18 @@ export interface SellerSettlement {
   pay: string;
 }
 
+const isNone = (v: unknown) => v === null || v === undefined;
+
 /**
  * A seller's settlement in one session: net = sales − (winnings + commission), the commission
- * cut to whole kyat. A positive net stands on the pay line, a negative one (as a positive
+ * cut to whole kyat; a figure the server left out counts (and reads) 0. A positive net stands on the pay line, a negative one (as a positive
  * amount) on the receive line; the other line reads 0.
  */
 export function sellerSettlement(row: unknown): SellerSettlement {
   const r = mapOf(row);
-  const t = wholeNumberOf(r.total_amt);
-  const k = truncatedOf(r.commission_amt);
-  const p =
-    r.total_payment_amt === null || r.total_payment_amt === undefined
-      ? 0
-      : wholeNumberOf(r.total_payment_amt);
+  const t = isNone(r.total_amt) ? 0 : wholeNumberOf(r.total_amt);
+  const k = isNone(r.commission_amt) ? 0 : truncatedOf(r.commission_amt);
+  const p = isNone(r.total_payment_amt) ? 0 : wholeNumberOf(r.total_payment_amt);
   let receive = '-';
   let pay = '-';
   if (t !== null && k !== null && p !== null) {
@@ -84,11 +82,11 @@ export function sellerSettlement(row: unknown): SellerSettlement {
   }
   return {
     name: textOf(r.name),
-    total: textOf(r.total_amt),
-    commissionRate: textOf(r.commission),
+    total: shownFigure(r.total_amt),
+    commissionRate: shownFigure(r.commission),
     commission: k === null ? '-' : String(k),
-    paid: isNull(r.total_paid_amt),
-    payment: isNull(r.total_payment_amt),
+    paid: shownFigure(r.total_paid_amt),
+    payment: shownFigure(r.total_payment_amt),
     receive,
     pay,
   };

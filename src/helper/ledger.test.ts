@@ -9,6 +9,7 @@ import {
   karStateAfter,
   karTotalOf,
   ledgerWinOrLossOf,
+  noHedges,
   rankLedger,
   reduceLedger,
   winLossFigures,
@@ -59,13 +60,7 @@ describe('hedge vouchers', () => {
   ];
 
   it('sums each number over the vouchers, texts and numbers alike, and their totals', () => {
-    const { karAmounts } = karStateAfter(
-      { karVouchers: [], karAmounts: [] },
-      {
-        status: 'success',
-        data: vouchers,
-      },
-    );
+    const { karAmounts } = karStateAfter(noHedges(), { status: 'success', data: vouchers }, 7);
     expect(karAmounts).toHaveLength(100);
     expect([karAmounts[0], karAmounts[5], karAmounts[42], karAmounts[99]]).toEqual([
       100, 300, 0, 0,
@@ -73,20 +68,23 @@ describe('hedge vouchers', () => {
     expect(karTotalOf(vouchers)).toBe(400);
   });
 
-  it('an empty "success" list clears the deduction; any other reply keeps what was held', () => {
-    const held = karStateAfter(
-      { karVouchers: [], karAmounts: [] },
-      {
-        status: 'success',
-        data: vouchers,
-      },
-    );
-    const empty = karStateAfter(held, { status: 'success', data: [] });
+  const held = karStateAfter(noHedges(), { status: 'success', data: vouchers }, 7);
+  const failed = [{ status: true, data: [] }, { status: false }, { message: 'x' }, null];
+
+  it.each(failed)('a reply %j for the same session keeps what was held', (reply) => {
+    expect(karStateAfter(held, reply, 7)).toBe(held);
+  });
+
+  it.each(failed)("a reply %j for another session holds none of the last one's", (reply) => {
+    const next = karStateAfter(held, reply, 8);
+    expect(next).toEqual({ karVouchers: [], karAmounts: noHedges().karAmounts, karScheduleId: 8 });
+    expect(karStateAfter(next, reply, 8)).toBe(next);
+  });
+
+  it('an empty "success" list clears the deduction', () => {
+    const empty = karStateAfter(held, { status: 'success', data: [] }, 7);
     expect(empty.karVouchers).toEqual([]);
     expect(empty.karAmounts.every((a) => a === 0)).toBe(true);
-    for (const reply of [{ status: true, data: [] }, { status: false }, { message: 'x' }, null]) {
-      expect(karStateAfter(held, reply)).toBe(held);
-    }
   });
 });
 

@@ -2,7 +2,7 @@
 // numbers by amount, the phone-clock gate of the running session and the win/loss figures.
 
 import { format } from 'date-fns';
-import { twoDigits } from '../materials/sheet_parts';
+import { twoDigits } from './voucher_list';
 import type { JsonMap } from './constants';
 import { intOf, listOf, mapOf, textOf } from './reply';
 
@@ -31,21 +31,32 @@ export function karTotalOf(vouchers: readonly unknown[]): number {
   return vouchers.reduce<number>((sum, v) => sum + intOf(mapOf(v).amount_total), 0);
 }
 
-/** The hedge figures a load works with: the vouchers of the last "success" reply. */
+/** The hedge figures a load works with: the vouchers of the last "success" reply, and its session. */
 export interface KarState {
   karVouchers: unknown[];
   karAmounts: number[];
+  /** The session those vouchers belong to; null before any. */
+  karScheduleId: number | null;
 }
 
+export const noHedges = (karScheduleId: number | null = null): KarState => ({
+  karVouchers: [],
+  karAmounts: new Array<number>(100).fill(0),
+  karScheduleId,
+});
+
 /**
- * The hedge figures after a reply to the hedge-voucher request: the reply's vouchers when its
- * "status" is "success", else the figures held so far.
+ * The hedge figures of session `scheduleId` after a reply to its hedge-voucher request: the
+ * reply's vouchers when its "status" is "success"; otherwise the figures held so far when they
+ * are that session's, and none when they belong to another session, so that one session's
+ * hedges are never subtracted from another's ledger.
  */
-export function karStateAfter(held: KarState, reply: unknown): KarState {
+export function karStateAfter(held: KarState, reply: unknown, scheduleId: number): KarState {
   const r = mapOf(reply);
-  if (r.status !== 'success') return held;
+  if (r.status !== 'success')
+    return held.karScheduleId === scheduleId ? held : noHedges(scheduleId);
   const karVouchers = listOf(r.data);
-  return { karVouchers, karAmounts: karAmountsOf(karVouchers) };
+  return { karVouchers, karAmounts: karAmountsOf(karVouchers), karScheduleId: scheduleId };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { sessionExpiredMarker } from './constants';
+import { sessionExpiredMarker, type JsonMap } from './constants';
 import { listOf, mapOf, replyStatus, type ReplyStatus } from './reply';
 
 export type JudgedList =
@@ -23,4 +23,14 @@ export function judgeList(
     default:
       return { status, list: [...sessionExpiredMarker] };
   }
+}
+
+/**
+ * How a reply is judged that brings its data without a "status" of its own: done when
+ * `hasData` finds them; otherwise "status" false, or true without the data, is nothing to show,
+ * and anything else (no "status", as the server answers an expired session) an expired session.
+ */
+export function judgeDataReply(reply: unknown, hasData: (reply: JsonMap) => boolean): ReplyStatus {
+  if (hasData(mapOf(reply))) return 'ok';
+  return replyStatus(reply) === 'expired' ? 'expired' : 'refused';
 }

@@ -1,49 +1,35 @@
-// Shared openers of the screens that many places lead to. Screens are loaded on first use, so
-// the first screen does not carry the whole app.
+// Shared openers of the screens that many places lead to. The screens themselves are registered
+// by name at the app level, so nothing here imports a screen.
 
-import { navigator } from '../platform/navigator';
 import { canOpenUrl, openUrl } from '../platform/links';
+import { openScreenOnly, replaceWithScreen } from '../platform/screens';
 
 /** Opens `Login` as the only screen (dialogs and loaders go too). */
 export async function openLoginOnly(): Promise<void> {
-  const { Login } = await import('../pages/login');
-  void navigator.pushAndRemoveUntil(() => <Login />, undefined, { name: 'Login' });
+  await openScreenOnly('Login');
 }
 
 /** Replaces the top screen with `Login`. */
 export async function replaceWithLogin(): Promise<void> {
-  const { Login } = await import('../pages/login');
-  void navigator.pushReplacement(() => <Login />, { name: 'Login' });
+  await replaceWithScreen('Login');
 }
 
 export async function openSellerFrameOnly(): Promise<void> {
-  const { SellerBottomNavigation } = await import('../seller_bottom_navigation');
-  void navigator.pushAndRemoveUntil(() => <SellerBottomNavigation />, undefined, {
-    name: 'SellerBottomNavigation',
-  });
+  await openScreenOnly('SellerBottomNavigation');
 }
 
 /** Replaces the top screen with the seller's frame (a bookie starting to work as a seller). */
 export async function replaceWithSellerFrame(): Promise<void> {
-  const { SellerBottomNavigation } = await import('../seller_bottom_navigation');
-  void navigator.pushReplacement(() => <SellerBottomNavigation />, {
-    name: 'SellerBottomNavigation',
-  });
+  await replaceWithScreen('SellerBottomNavigation');
 }
 
 export async function openBookieFrameOnly(): Promise<void> {
-  const { BookiesBottomNavigation } = await import('../bookie_bottom_navigation');
-  void navigator.pushAndRemoveUntil(() => <BookiesBottomNavigation />, undefined, {
-    name: 'BookiesBottomNavigation',
-  });
+  await openScreenOnly('BookiesBottomNavigation');
 }
 
 /** Replaces the top screen with the bookie's frame (back from seller mode). */
 export async function replaceWithBookieFrame(): Promise<void> {
-  const { BookiesBottomNavigation } = await import('../bookie_bottom_navigation');
-  void navigator.pushReplacement(() => <BookiesBottomNavigation />, {
-    name: 'BookiesBottomNavigation',
-  });
+  await replaceWithScreen('BookiesBottomNavigation');
 }
 
 /**

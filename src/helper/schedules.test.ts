@@ -4,6 +4,7 @@ import {
   closedSetsOf,
   dayMonthYear,
   eveningGateText,
+  invalidClosedKind,
   joinedClosedSets,
   morningGateText,
   removeLastClosedEntry,
@@ -130,30 +131,36 @@ describe('closed-number sets', () => {
 
   test('adding and removing by the rules of each kind', () => {
     const sets = closedSetsOf({ front_no: '1,5' });
-    const steps: [Parameters<typeof addClosedEntry>[1], string | null, boolean][] = [
-      ['head', '5', false], // already there
-      ['head', '7', true],
-      ['head', '', false],
-      ['tail', '5', true], // another kind may hold the same text
-      ['single', 'a', true], // not checked for a digit
-      ['pair', '4', false], // one character
-      ['pair', '44', true],
-      ['pair', '44', false],
-      ['break', null, false], // nothing picked
-      ['break', '2/12', true],
-      ['break', '2/12', true], // a break choice goes in each time
+    const steps: [Parameters<typeof addClosedEntry>[1], string | null, string][] = [
+      ['head', '5', 'ignored'], // already there
+      ['head', '7', 'added'],
+      ['head', '', 'ignored'],
+      ['head', ',', 'notDigits'],
+      ['tail', '5', 'added'], // another kind may hold the same text
+      ['single', 'a', 'notDigits'],
+      ['single', '3', 'added'],
+      ['pair', '4', 'ignored'], // one character
+      ['pair', '4,', 'notDigits'],
+      ['pair', 'x4', 'notDigits'],
+      ['pair', '44', 'added'],
+      ['pair', '44', 'ignored'],
+      ['break', null, 'ignored'], // nothing picked
+      ['break', '2/12', 'added'],
+      ['break', '2/12', 'added'], // a break choice goes in each time
+      ['break', '11', 'ignored'], // not one of the choices
     ];
-    for (const [kind, text, added] of steps) {
-      expect(addClosedEntry(sets, kind, text), `${kind} ${text}`).toBe(added);
+    for (const [kind, text, outcome] of steps) {
+      expect(addClosedEntry(sets, kind, text), `${kind} ${text}`).toBe(outcome);
     }
     expect(sets).toEqual({
       head: ['1', '5', '7'],
       tail: ['5'],
       break: ['2/12', '2/12'],
-      single: ['a'],
+      single: ['3'],
       pair: ['44'],
     });
     removeLastClosedEntry(sets, 'head');
+    removeLastClosedEntry(sets, 'single');
     removeLastClosedEntry(sets, 'single');
     removeLastClosedEntry(sets, 'single');
     expect(sets.head).toEqual(['1', '5']);
@@ -165,6 +172,17 @@ describe('closed-number sets', () => {
       single: '',
       pair: '44',
     });
+  });
+
+  test.each([
+    [{ front_no: '1,5', only_pair_no: '13,31', break_no: '9,1/11' }, null],
+    [{ front_no: '1,a' }, 'head'],
+    [{ end_no: '12' }, 'tail'],
+    [{ only_one_no: '1,,2' }, 'single'],
+    [{ only_pair_no: '1' }, 'pair'],
+    [{ break_no: '11' }, 'break'],
+  ])('stored entries %j: the first kind that is no closed number is %s', (record, kind) => {
+    expect(invalidClosedKind(closedSetsOf(record))).toBe(kind);
   });
 
   test('the record is found by its position, or by its id when the list has changed', () => {

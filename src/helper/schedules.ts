@@ -163,22 +163,56 @@ export function closedSetsOf(record: JsonMap): ClosedSets {
   return sets;
 }
 
+/** A head, a tail or a single is one digit; a pair two. */
+const entryPattern: Record<Exclude<ClosedKind, 'break'>, RegExp> = {
+  head: /^\d$/,
+  tail: /^\d$/,
+  single: /^\d$/,
+  pair: /^\d\d$/,
+};
+
+/** The red toast of a field that holds something other than digits: it names the field. */
+export function notDigitsText(kind: ClosedKind): string {
+  const label = closedKinds.find((k) => k.kind === kind)!.label;
+  return `${label} တွင် ဂဏန်းသာ ထည့်ပါ`;
+}
+
+/** Whether `entry` may stand among a kind's closed numbers: digits only, or a break choice. */
+export function isClosedEntry(kind: ClosedKind, entry: string): boolean {
+  return kind === 'break' ? breakChoices.includes(entry) : entryPattern[kind].test(entry);
+}
+
+export type AddOutcome = 'added' | 'ignored' | 'notDigits';
+
 /**
  * Adds what was typed (or the break choice picked) to its kind's list: a typed entry once
- * only, a pair only of exactly two characters, a break choice every time. Answers whether it
- * was added.
+ * only, a pair only of exactly two characters, a break choice every time. Only digits become
+ * closed numbers: text holding anything else is not added and answers 'notDigits'.
  */
-export function addClosedEntry(sets: ClosedSets, kind: ClosedKind, text: string | null): boolean {
+export function addClosedEntry(
+  sets: ClosedSets,
+  kind: ClosedKind,
+  text: string | null,
+): AddOutcome {
   const list = sets[kind];
-  if (text === null || text === '') return false;
+  if (text === null || text === '') return 'ignored';
   if (kind === 'break') {
+    if (!isClosedEntry(kind, text)) return 'ignored';
     list.push(text);
-    return true;
+    return 'added';
   }
-  if (kind === 'pair' && text.length !== 2) return false;
-  if (list.includes(text)) return false;
+  if (!/^\d+$/.test(text)) return 'notDigits';
+  if (!isClosedEntry(kind, text) || list.includes(text)) return 'ignored';
   list.push(text);
-  return true;
+  return 'added';
+}
+
+/** The first kind whose list holds an entry that is no closed number, or null when all are. */
+export function invalidClosedKind(sets: ClosedSets): ClosedKind | null {
+  for (const { kind } of closedKinds) {
+    if (sets[kind].some((e) => !isClosedEntry(kind, e))) return kind;
+  }
+  return null;
 }
 
 /** Takes away the last entry of a kind; an empty list stays empty. */

@@ -12,7 +12,8 @@ describe('bookieDayCard', () => {
     { t: '900.00', k: 135, p: null, receive: '765', pay: '0', payment: '0' },
     // A figure that is no number at all: no settlement rather than a wrong one.
     { t: 'abc', k: 10, p: null, receive: '-', pay: '-', payment: '0' },
-    { t: 900, k: null, p: null, receive: '-', pay: '-', payment: '0' },
+    // A figure left out counts 0.
+    { t: 900, k: null, p: null, receive: '900', pay: '0', payment: '0' },
     { t: 900, k: 10, p: 'x', receive: '-', pay: '-', payment: 'x' },
   ])('total $t, commission $k, winnings $p', ({ t, k, p, receive, pay, payment }) => {
     const card = bookieDayCard({

@@ -1,9 +1,8 @@
 // The figures of the seller's history screens: a bookie's card of one day and the day with one
 // bookie. Pure, so the screens only draw what these give.
 
-import { twoDigits } from '../materials/sheet_parts';
 import { intOf, listOf, mapOf, textOf } from './reply';
-import { winningText } from './voucher_list';
+import { shownFigure, twoDigits, winningText } from './voucher_list';
 
 /** A whole number from a JSON number or its text ("500", "500.00"), fraction dropped; else null. */
 function wholeOf(v: unknown): number | null {
@@ -34,12 +33,12 @@ const isNone = (v: unknown) => v === null || v === undefined;
 /**
  * One bookie's card of a seller's day: net = sales − (commission + winnings). A positive net is
  * what the bookie is to receive, so it stands on the receive line; otherwise its opposite stands
- * on the pay line. The other line reads 0.
+ * on the pay line. The other line reads 0. A figure the server left out counts (and reads) 0.
  */
 export function bookieDayCard(row: unknown): BookieDayCard {
   const r = mapOf(row);
-  const t = wholeOf(r.total_amt);
-  const k = wholeOf(r.commission_amt);
+  const t = isNone(r.total_amt) ? 0 : wholeOf(r.total_amt);
+  const k = isNone(r.commission_amt) ? 0 : wholeOf(r.commission_amt);
   const p = isNone(r.total_payment_amt) ? 0 : wholeOf(r.total_payment_amt);
   let receive = '-';
   let pay = '-';
@@ -50,11 +49,11 @@ export function bookieDayCard(row: unknown): BookieDayCard {
   }
   return {
     name: textOf(r.name),
-    total: textOf(r.total_amt),
+    total: shownFigure(r.total_amt),
     commission: k === null ? '-' : String(k),
-    paid: isNone(r.total_paid_amt) ? '0' : textOf(r.total_paid_amt),
-    rate: textOf(r.payment_rate),
-    payment: isNone(r.total_payment_amt) ? '0' : textOf(r.total_payment_amt),
+    paid: shownFigure(r.total_paid_amt),
+    rate: shownFigure(r.payment_rate),
+    payment: shownFigure(r.total_payment_amt),
     receive,
     pay,
   };

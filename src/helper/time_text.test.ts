@@ -26,9 +26,10 @@ describe('formatTime', () => {
     ['09:30:00', '09:30:00', '09:30'],
     ['7:', '08:00', '07:00'],
     ['07:', '08:00', '07:00'],
-    ['0:0', '08:00', '00:0'],
+    ['0:0', '08:00', '00:00'],
     [':30', '08:00', '00:30'],
-    ['9:5', '08:00', '09:5'],
+    ['9:5', '08:00', '09:05'],
+    ['09:5', '08:00', '09:05'],
     ['9:05', '08:00', '09:05'],
     ['12:00', '08:00', '12:00'],
     ['99:75', '08:00', '99:75'],
@@ -39,6 +40,7 @@ describe('formatTime', () => {
   test('both fields empty at "ok" bring back the given time, formatted as at the start', () => {
     expect(formatTime(':', '09:30')).toBe('09:30');
     expect(formatTime(':', '9:30:00')).toBe('09:30');
+    expect(formatTime(':', '9:5')).toBe('09:05');
   });
 
   test.each([
@@ -60,7 +62,7 @@ describe('formatTime', () => {
         if (h === '' && m === '') {
           expect(shown).toBe('08:00');
         } else {
-          expect(shown).toMatch(/^\d{2}:\d{1,2}$/);
+          expect(shown).toMatch(/^\d{2}:\d{2}$/);
           expect(timeParts(shown)).toEqual({
             hour: h === '' ? 0 : Number(h),
             minute: m === '' ? 0 : Number(m),
@@ -78,16 +80,21 @@ describe('checkSessionTimes', () => {
     ['10:00', '14:00', { refuse: sessionPastNoonText }],
     ['12:00', '11:00', { refuse: sessionOrderText }],
     ['09:00', '11:59', { send: 1 }],
-    ['09:00', '10:75', { send: 1 }],
+    ['09:00', '10:75', { refuse: wrongTimeText }],
+    ['24:00', '24:30', { refuse: wrongTimeText }],
+    ['09:60', '10:00', { refuse: wrongTimeText }],
     ['00:00', '11:29', { send: 1 }],
     ['12:00', '16:29', { send: 2 }],
     ['12:00', '13:00', { send: 2 }],
     ['12:00', '16:30', { refuse: sessionPastEveningText }],
     ['12:00', '17:00', { refuse: sessionPastEveningText }],
-    ['16:00', '16:45', { send: 3 }],
-    ['16:40', '16:50', { send: 3 }],
-    ['20:00', '20:30', { send: 3 }],
-    ['09:5', '09:30', { send: 3 }],
+    ['16:00', '16:29', { send: 3 }],
+    ['12:00', '12:30', { send: 3 }],
+    // The evening's last closing holds within one hour too.
+    ['16:00', '16:45', { refuse: sessionPastEveningText }],
+    ['16:40', '16:50', { refuse: sessionPastEveningText }],
+    ['20:00', '20:30', { refuse: sessionPastEveningText }],
+    ['09:05', '09:30', { send: 3 }],
     ['10:30', '10:30', { refuse: sessionOrderText }],
     ['10:40', '10:30', { refuse: sessionOrderText }],
     ['15:00', '14:00', { refuse: sessionOrderText }],
@@ -122,9 +129,13 @@ describe('standing times', () => {
 
   test.each([
     ['12:00', '16:29', null],
-    ['16:10', '16:45', null],
-    ['17:00', '17:30', null],
-    ['23:00', '23:59', null],
+    ['16:10', '16:29', null],
+    ['16:10', '16:45', eveningLimitText],
+    ['17:00', '17:30', eveningLimitText],
+    ['16:30', '16:40', eveningLimitText],
+    ['23:00', '23:59', eveningLimitText],
+    ['24:00', '24:10', wrongTimeText],
+    ['17:30', '17:00', eveningOrderText],
     ['11:59', '16:00', wrongTimeText],
     ['12:00', '11:00', wrongTimeText],
     ['12:60', '13:00', wrongTimeText],

@@ -4,19 +4,32 @@
 /**
  * The time a slot shows, from its raw time (what the entry dialog's "ok" set, or the given
  * time until then) and the given time. "ok" with both fields empty brings back the given time.
- * The hour is padded to two digits and the minute kept as typed; an empty part counts as 00.
- * None when there is no time to show: no given time yet, a text without ":", or a part that
- * is not digits.
+ * Hour and minute are each written in two digits (9 and 5 show as 09:05); an empty part counts
+ * as 00. None when there is no time to show: no given time yet, a text without ":", or a part
+ * that is not digits.
  */
 export function formatTime(raw: string | null, given: string | null): string | null {
   const source = raw === ':' ? given : raw;
   if (source === null || !source.includes(':')) return null;
   const [hourPart, minutePart] = source.split(':');
   if (!/^\d*$/.test(hourPart) || !/^\d*$/.test(minutePart)) return null;
-  const n = hourPart === '' ? 0 : Number(hourPart);
-  const hour = n >= 10 ? String(n) : '0' + String(n);
-  const minute = minutePart === '' ? '00' : minutePart;
-  return hour + ':' + minute;
+  return twoDigitsOf(hourPart) + ':' + twoDigitsOf(minutePart);
+}
+
+/** A part typed as digits, in two digits at least ("" and "0" give "00", "5" and "05" "05"). */
+function twoDigitsOf(part: string): string {
+  const n = part === '' ? 0 : Number(part);
+  return n >= 10 ? String(n) : '0' + String(n);
+}
+
+/** Whether a time is one of the day's: hours 0 to 23, minutes 0 to 59. */
+export function isTimeOfDay({ hour, minute }: TimeParts): boolean {
+  return hour <= 23 && minute <= 59;
+}
+
+/** Whether a closing lies past the evening's last closing time, 16:29. */
+function pastEveningClose({ hour, minute }: TimeParts): boolean {
+  return hour > 16 || (hour === 16 && minute > 29);
 }
 
 export interface TimeParts {
@@ -54,14 +67,19 @@ export type SessionCheck = { send: SendVariant } | { refuse: string };
 
 /**
  * Judges one session's opening and closing: a refusal text, or the variant under which the
- * pair is sent (it picks the server refusal text). The first rule that matches decides.
+ * pair is sent (it picks the server refusal text). A time that is not one of the day's is
+ * refused first; then the first rule that matches decides. No evening closing may pass 16:29,
+ * also within one hour.
  */
 export function checkSessionTimes(start: TimeParts, end: TimeParts): SessionCheck {
   const { hour: S, minute: s } = start;
   const { hour: E, minute: e } = end;
+  if (!isTimeOfDay(start) || !isTimeOfDay(end)) return { refuse: wrongTimeText };
   if ((S > 12 || E >= 12) && (S <= 11 || E <= 11)) return { refuse: sessionPastNoonText };
   if (S < E && E <= 11) return { send: 1 };
-  if (S < E && (E >= 17 || (E === 16 && e >= 30))) return { refuse: sessionPastEveningText };
+  if (S <= E && pastEveningClose(end)) {
+    if (S < E || s < e) return { refuse: sessionPastEveningText };
+  }
   if (S < E) return { send: 2 };
   if (S === E && s < e) return { send: 3 };
   return { refuse: sessionOrderText };
@@ -91,20 +109,17 @@ export function checkMorning(open: TimeParts, close: TimeParts): string | null {
 }
 
 /**
- * The evening pair: null when it passes, else why not. Two different hours must lie from 12:00
- * to 16:29; a pair within one hour needs only an hour from 12 on and the opening first.
+ * The evening pair: null when it passes (both from 12:00 to 16:29, opening first), else why
+ * not. The 16:29 limit holds for a pair within one hour too.
  */
 export function checkEvening(open: TimeParts, close: TimeParts): string | null {
   const { hour: h3, minute: m3 } = open;
   const { hour: h4, minute: m4 } = close;
-  if (h3 < 12 || h4 < 12 || m3 >= 60 || m4 >= 60) return wrongTimeText;
+  if (h3 < 12 || h4 < 12 || !isTimeOfDay(open) || !isTimeOfDay(close)) return wrongTimeText;
   if (h3 === h4) {
     if (m3 > m4) return eveningOrderText;
     if (m3 === m4) return sameTimeText;
-    return null;
-  }
-  if (h3 > h4) return eveningOrderText;
-  if (h3 > 16 || h4 > 16) return eveningLimitText;
-  if (h4 === 16 && m4 > 29) return eveningLimitText;
+  } else if (h3 > h4) return eveningOrderText;
+  if (pastEveningClose(open) || pastEveningClose(close)) return eveningLimitText;
   return null;
 }

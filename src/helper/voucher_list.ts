@@ -5,6 +5,32 @@ import { format } from 'date-fns';
 import { intOf, listOf, mapOf } from './reply';
 import { optionText } from './voucher';
 
+/** The two-digit text of 0..99. */
+export function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** 0 for none, else the value's text: how every 00 to 99 grid reads its per-number amounts. */
+export function isNull(value: unknown): string {
+  if (value === null || value === undefined) return '0';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * A figure of a card or a sheet as shown: its text, and 0 when the server sent none (null, a
+ * missing member, empty text or anything that is not a number or its text), never a blank.
+ */
+export function shownFigure(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
+  if (typeof value === 'string') return value.trim() === '' ? '0' : value;
+  return '0';
+}
+
+/** The session word: morning for a session whose "type" is "AM", evening for any other. */
+export function sessionWord(type: unknown): string {
+  return type === 'AM' ? 'မနက်ပိုင်း' : 'ညနေပိုင်း';
+}
+
 /** How a screen tells a voucher of patterns from a voucher of amounts. */
 export type VoucherKindRule = 'firstRow' | 'status';
 
@@ -57,7 +83,7 @@ export function simpleNumbers(entry: unknown): string[] {
   const amounts = mapOf(listOf(mapOf(entry).ind_sale)[0]);
   const out: string[] = [];
   for (let i = 0; i < 100; i++) {
-    const n = i < 10 ? `0${i}` : String(i);
+    const n = twoDigits(i);
     const v = amounts[`no_${n}`];
     if (v !== null && v !== undefined) out.push(n);
   }

@@ -5,7 +5,6 @@ import { isSessionExpiredMarker, type JsonMap, type ScreenCache } from '../helpe
 import { connectionsCache } from '../helper/connections';
 import { mapOf } from '../helper/reply';
 import { Spinner } from '../platform/dialogs';
-import { showCouldNotReach } from '../platform/send';
 import { State } from '../platform/state';
 import { colors, RED_ACCENT } from '../platform/theme';
 import { SessionExperier } from './session_experier';
@@ -16,51 +15,68 @@ import { SessionExperier } from './session_experier';
 export const REFRESH_MS = 3000;
 
 /**
- * A connection list's state: `refreshTimer` runs `_fetch` every 3 seconds from `initState` to
- * `dispose`; `_load` is the body of the screen's own fetch.
+ * A connection list's state: the list is asked for at once and every 3 seconds on the poll road
+ * (stopped when the screen is left, paused while a page covers it). `_fetch` is the screen's own
+ * fetch; `refresh` runs it with never two list requests outstanding, so a button that wants the
+ * list now waits for the request in flight and then asks once more.
  */
 export abstract class ConnectionListState extends State {
   lastReply: unknown = null;
-  refreshTimer: ReturnType<typeof setInterval> | null = null;
-  // One toast for a run of failed refreshes, not one every tick.
-  _failing = false;
+  /** The text of the reply last drawn: a tick whose reply has not changed draws nothing. */
+  private _drawn: string | null = null;
+  private _running: Promise<void> | null = null;
+  private _again = false;
 
   /** The screen's own fetch of its list. */
-  protected abstract _fetch(): Promise<void>;
+  protected abstract _fetch(): Promise<unknown>;
 
   initState() {
-    void this._fetch();
-    this.refreshTimer = setInterval(() => void this._fetch(), REFRESH_MS);
+    this.poll(() => this.refresh(), REFRESH_MS);
   }
 
-  dispose() {
-    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
-    this.refreshTimer = null;
+  /** Fetches the list now, or once more after the request in flight, whichever comes later. */
+  refresh(): Promise<void> {
+    if (this._running) {
+      this._again = true;
+      return this._running;
+    }
+    const run = async () => {
+      do {
+        this._again = false;
+        await this._fetch();
+      } while (this._again && this.mounted);
+      this._running = null;
+    };
+    this._running = run();
+    return this._running;
   }
 
   /**
-   * One request of the list: the reply is kept in `lastReply` and its list (under `key`) goes to
-   * the cache through `store`, in one redraw. A failed request leaves the list shown.
-   * Requests don't wait for each other: each reply is applied as it comes, the last one wins.
+   * One request of the list on the load road: a run of failures toasts once and leaves the list
+   * shown. The reply is kept in `lastReply`; its list (under `key`) goes to the cache through
+   * `store`, and the screen redraws only when the reply differs from the one drawn last.
    */
-  protected async _load(
-    what: string,
+  protected _load(
     request: () => Promise<unknown>,
     key: 'bookies' | 'senders',
+    cache: () => ScreenCache,
     store: (cache: ScreenCache) => void,
-  ): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await request();
-    } catch (e) {
-      console.log(`${what} failed: `, e instanceof Error ? e.message : String(e));
-      if (!this._failing && this.mounted) showCouldNotReach();
-      this._failing = true;
-      return;
-    }
-    this._failing = false;
-    this.lastReply = reply;
-    this.setState(() => store(connectionsCache(reply, key)));
+  ) {
+    return this.loads().load(
+      {
+        request,
+        // Every reply is drawn: a refusal as nobody yet, an expired session in place.
+        judge: () => 'ok',
+        ok: (reply) => {
+          this.lastReply = reply;
+          const text = JSON.stringify(reply) ?? '';
+          if (text === this._drawn && cache() !== null) return;
+          this._drawn = text;
+          this.setState(() => store(connectionsCache(reply, key)));
+        },
+      },
+      { toastOnce: true },
+    );
   }
 }
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { colors } from '../platform/theme';
-import { SheetGrid } from './sheet_parts';
+import { clampedLine, Name, SheetGrid } from './sheet_parts';
 
 // The pieces of the history screens of both desks: the today / History toggle, the slate cards
 // of the lists and the body of a sheet's detail screen.
@@ -104,24 +104,31 @@ export function SlateCard({
   );
 }
 
-/** A card's top line: what it is for (a date, a name), its stake, and the arrow to open it. */
+/**
+ * A card's top line: what it is for (a date, or a name, which is isolated and cut to two
+ * lines), its stake, and the arrow to open it.
+ */
 export function CardHeadLine({
   title,
+  isName = false,
   total,
   titleSize = 14,
   justify = 'space-evenly',
 }: {
   title: string;
+  isName?: boolean;
   total: string;
   titleSize?: number;
   justify?: 'space-evenly' | 'space-between';
 }): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: justify, width: '100%' }}>
-      <Typography sx={{ ...whiteBold, fontSize: titleSize, textAlign: 'center' }}>
-        {title}
+      <Typography
+        sx={{ ...whiteBold, fontSize: titleSize, textAlign: 'center', minWidth: 0, flexShrink: 1 }}
+      >
+        {isName ? <Name text={title} /> : title}
       </Typography>
-      <Typography sx={{ ...whiteBold, fontSize: 16 }}>{total}</Typography>
+      <Typography sx={{ ...whiteBold, fontSize: 16, flexShrink: 0 }}>{total}</Typography>
       <ArrowForwardIcon aria-hidden sx={{ color: '#FFFFFF' }} />
     </Box>
   );
@@ -150,26 +157,34 @@ export function CardFigure({
   );
 }
 
-/** A settlement card's two closing lines: what is to be received from and paid to `who`. */
+/**
+ * A settlement card's two closing lines: what is to be received from and paid to `role` `name`
+ * (the name isolated, each line cut to two lines).
+ */
 export function SettlementLines({
-  who,
+  role,
+  name,
   receive,
   pay,
   sx,
 }: {
-  who: string;
+  role: string;
+  name: string;
   receive: string;
   pay: string;
   sx?: object;
 }): ReactNode {
+  const line = (what: string, amount: string, key: string) => (
+    <Typography data-line={key} sx={{ ...whiteBold, ...clampedLine(2), ...sx }}>
+      {role + ' '}
+      <Name text={name} lines={0} />
+      {what + amount}
+    </Typography>
+  );
   return (
     <>
-      <Typography data-line="receive" sx={{ ...whiteBold, ...sx }}>
-        {who + ' မှ ရရန် - ' + receive}
-      </Typography>
-      <Typography data-line="pay" sx={{ ...whiteBold, ...sx }}>
-        {who + ' မှ ပေးရန် - ' + pay}
-      </Typography>
+      {line(' မှ ရရန် - ', receive, 'receive')}
+      {line(' မှ ပေးရန် - ', pay, 'pay')}
     </>
   );
 }
@@ -214,8 +229,8 @@ export function SheetDetailBody({
         py: '10px',
       }}
     >
-      <Typography data-name="" sx={{ ...pill, fontSize: 16 }}>
-        {name}
+      <Typography data-name="" sx={{ ...pill, fontSize: 16, maxWidth: 'calc(100% - 40px)' }}>
+        <Name text={name} />
       </Typography>
       <SheetGrid amountOf={amountOf} winning={winning} />
       <Typography data-total="" sx={{ ...pill, fontSize: 14, whiteSpace: 'pre' }}>

@@ -10,7 +10,6 @@ import { listOf, mapOf, replyStatus } from '../helper/reply';
 import { commissionAmount, sheetDay, textForm, type SheetResult } from '../helper/voucher_list';
 import { BannerAdSlot } from '../platform/banner_ad';
 import { Spinner } from '../platform/dialogs';
-import { showCouldNotReach } from '../platform/send';
 import { State } from '../platform/state';
 import { colors } from '../platform/theme';
 import { PageCarousel, stoppingCarousel } from './page_carousel';
@@ -22,6 +21,9 @@ import {
   RefreshButton,
   savePicture,
   sessionWord,
+  shownFigure,
+  clampedLine,
+  Name,
   SheetGrid,
   twoDigits,
 } from './sheet_parts';
@@ -49,8 +51,17 @@ export abstract class LatestSheetsState extends State {
   /** The screen's cache (a session global). */
   protected abstract cache: ScreenCache;
 
+  /** The sheets shown: the screen's cache. */
+  get sheets(): ScreenCache {
+    return this.cache;
+  }
+
+  set sheets(value: ScreenCache) {
+    this.cache = value;
+  }
+
   /** Fetches, judges the reply, stores the cache and rebuilds. */
-  abstract _getLatestSale(): Promise<void>;
+  abstract _getLatestSale(): Promise<unknown>;
 
   initState(): void {
     window.addEventListener('resize', this._onResize);
@@ -71,22 +82,23 @@ export abstract class LatestSheetsState extends State {
 }
 
 /**
- * One request of a sheets screen. The reply as an object, or undefined when the server could
- * not be reached (logged, and toasted while the screen is shown): the spinner stays and the
- * refresh button tries again.
+ * One request of a sheets screen, on the screen's load road: "status" true stores `shown(reply)`,
+ * false no sheet, anything else the expired marker (its box in place of the sheets). A failed
+ * request leaves what is shown (the spinner) and the refresh button tries again.
  */
-export async function fetchLatestSheets(
-  state: State<object>,
-  what: string,
+export function loadLatestSheets(
+  state: LatestSheetsState,
   request: () => Promise<unknown>,
-): Promise<JsonMap | undefined> {
-  try {
-    return mapOf(await request());
-  } catch (e) {
-    console.log(`${what} failed: `, e instanceof Error ? e.message : e);
-    if (state.mounted) showCouldNotReach();
-    return undefined;
-  }
+  shown: (reply: JsonMap) => unknown[],
+) {
+  return state.loads().load({
+    request,
+    judge: () => 'ok',
+    ok: (reply) => {
+      const r = mapOf(reply);
+      state.setState(() => (state.sheets = latestSheetsCache(r, () => shown(r))));
+    },
+  });
 }
 
 /** The cache of a sheets reply: `shown()` on "status" true, none on false, else expired. */
@@ -118,7 +130,10 @@ export function SheetHeader({ sheet }: { sheet: JsonMap }) {
       }}
     >
       <div>{`${sheetDay(sheet.start_date)} ${sessionWord(sheet.type)}`}</div>
-      <div>{`${textForm(sheet.name)}   စာရင်း`}</div>
+      <div style={clampedLine(2)}>
+        <Name text={textForm(sheet.name)} lines={0} />
+        {'   စာရင်း'}
+      </div>
     </Box>
   );
 }
@@ -139,7 +154,7 @@ export function SheetTotal({ sheet }: { sheet: JsonMap }) {
         textAlign: 'center',
       }}
     >
-      {`စုစုပေါင်း - ${textForm(sheet.grand_total)}`}
+      {`စုစုပေါင်း - ${shownFigure(sheet.grand_total)}`}
     </Box>
   );
 }
@@ -158,7 +173,7 @@ export function SettlementCard({
   onPicture,
 }: {
   width: number;
-  title: string;
+  title: ReactNode;
   sheet: JsonMap;
   lines: [string, string][];
   result: SheetResult;
@@ -186,7 +201,7 @@ export function SettlementCard({
           textAlign: 'center',
         }}
       >
-        <div>{title}</div>
+        <div style={{ ...clampedLine(2), padding: '0 6px' }}>{title}</div>
         <div>{`${sheetDay(sheet.start_date)}  ${sessionWord(sheet.type)}`}</div>
         {rule}
         {lines.map(([label, value]) => (
@@ -238,7 +253,7 @@ export function SheetPage({
   header: ReactNode;
   amountOf?: (value: unknown) => string;
   winning: string | null;
-  title: string;
+  title: ReactNode;
   labels: [string, string, string];
   winOrLoss: (grandTotal: unknown, commission: number, payout: unknown) => SheetResult;
   handles: (HTMLDivElement | null)[];
@@ -268,9 +283,9 @@ export function SheetPage({
         title={title}
         sheet={sheet}
         lines={[
-          [labels[0], textForm(sheet.grand_total)],
+          [labels[0], shownFigure(sheet.grand_total)],
           [labels[1], String(commission)],
-          [labels[2], payout === null || payout === undefined ? '0' : textForm(payout)],
+          [labels[2], shownFigure(payout)],
         ]}
         result={winOrLoss(sheet.grand_total, commission, payout)}
         cardRef={(el) => {

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Fab } from '@mui/material';
 import RefreshIcon from '@mui/icons-material/Refresh';
+import { twoDigits } from '../helper/voucher_list';
 import { CustomTableRow } from './customTableRow';
 import { captureElementPng, savePng } from '../platform/screenshot';
+import { RED } from '../platform/roads';
 import { showToast } from '../platform/toast';
 
 // Pieces shared by the sheet and list screens of both desks.
@@ -13,21 +15,7 @@ export const noListYetText = 'သင့်တွင်စာရင်းမရ�
 export const noDataText = 'သင့်အတွက် ဒေတာမရှိပါ';
 export const pictureSavedText = 'ဓာတ်ပုံသိမ်းခြင်းအောင်မြင်ပါသည်။';
 
-/** 0 for none, else the value's text: how every 00 to 99 grid reads its per-number amounts. */
-export function isNull(value: unknown): string {
-  if (value === null || value === undefined) return '0';
-  return typeof value === 'string' ? value : String(value);
-}
-
-/** The session word: morning for a session whose "type" is "AM", evening for any other. */
-export function sessionWord(type: unknown): string {
-  return type === 'AM' ? 'မနက်ပိုင်း' : 'ညနေပိုင်း';
-}
-
-/** The two-digit text of 0..99. */
-export function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
+export { isNull, sessionWord, shownFigure, twoDigits } from '../helper/voucher_list';
 
 /**
  * A sheet's 00 to 99 grid: two columns of rows 15 apart, 00-49 on the left and 50-99 on the
@@ -103,27 +91,82 @@ export function LuckyBadge({
   );
 }
 
+export const pictureNotSavedText = 'ဓာတ်ပုံသိမ်း၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။';
+
 /**
- * Captures `card` as a PNG at the device's pixel ratio and saves it to the gallery, then shows
- * the short green "saved" toast whatever the save's outcome. A capture that yields no image
- * saves nothing and shows nothing.
+ * Captures `card` as a PNG at the device's pixel ratio and saves it to the gallery: the short
+ * green "saved" toast once the save went through, a red one when the gallery or the download
+ * refused it. A capture that yields no image saves nothing and shows nothing. True when saved.
  */
-export async function savePicture(card: HTMLElement | null): Promise<void> {
-  if (!card) return;
+export async function savePicture(card: HTMLElement | null): Promise<boolean> {
+  if (!card) return false;
   let png: string | null = null;
   try {
     png = await captureElementPng(card);
   } catch (e) {
     console.log('capture failed: ', e instanceof Error ? e.message : e);
   }
-  if (!png || !png.startsWith('data:image/png')) return;
+  if (!png || !png.startsWith('data:image/png')) return false;
   try {
     await savePng(png);
   } catch (e) {
     console.log('saving the picture failed: ', e instanceof Error ? e.message : e);
+    showToast(pictureNotSavedText, { background: RED, fontSize: 16 });
+    return false;
   }
   showToast(pictureSavedText, { background: 'green', fontSize: 16 });
+  return true;
 }
+
+/**
+ * A name from the server as it stands among the app's own texts: isolated, so that direction
+ * marks inside it reorder nothing around it, and cut to `lines` lines with an ellipsis, so a very
+ * long one never stretches its tile or row (0: isolated only, inside a line that is cut itself).
+ */
+export function Name({
+  text,
+  lines = 2,
+  style,
+}: {
+  text: string;
+  lines?: number;
+  style?: CSSProperties;
+}): ReactNode {
+  if (lines === 0) {
+    return (
+      <bdi data-name-text="" style={{ unicodeBidi: 'isolate', ...style }}>
+        {text}
+      </bdi>
+    );
+  }
+  return (
+    <bdi
+      data-name-text=""
+      style={{
+        display: '-webkit-inline-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: lines,
+        overflow: 'hidden',
+        overflowWrap: 'anywhere',
+        unicodeBidi: 'isolate',
+        maxWidth: '100%',
+        verticalAlign: 'bottom',
+        ...style,
+      }}
+    >
+      {text}
+    </bdi>
+  );
+}
+
+/** A line of text that holds a name: at most `lines` lines, cut with an ellipsis. */
+export const clampedLine = (lines = 2): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+});
 
 /** The picture button: the camera image 28 wide in a black box 50 by 40 with corners of 5. */
 export function PictureButton({ onClick }: { onClick: () => void }): ReactNode {

@@ -34,7 +34,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Button } from '@mui/material';
 import type { JsonMap } from '../helper/constants';
-import { listOf, mapOf } from '../helper/reply';
+import { listOf, mapOf, replyStatus } from '../helper/reply';
 import {
   optionMark,
   rowHoldsNumber,
@@ -47,7 +47,8 @@ import {
 } from '../helper/voucher_list';
 import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
-import { sendWithLoader } from '../platform/send';
+import { showSessionExpired } from '../platform/reply_rule';
+import { send as sendRequest } from '../platform/roads';
 import { showToast } from '../platform/toast';
 import { LoaderOnly } from './loader_only_dialog';
 import './sheets.css';
@@ -298,8 +299,10 @@ export const keepVoucherSuffix = ' အားမဖျက်ပါ';
 
 /**
  * Asks before a deletion request, approval or rejection of one voucher, then sends it under the
- * loader. The reply's "msg" is shown whatever its "status"; a request that could not be sent
- * closes the dialog after the could-not-reach toast and fetches nothing.
+ * loader (a second "Confirm" while it runs sends nothing). The reply's "msg" is shown whatever its
+ * "status" and the sheets are fetched again; a reply without "status" or "msg" is an expired
+ * session. A request that could not be sent closes the dialog after its toast and fetches
+ * nothing, except when its outcome is unknown: the sheets fetched again tell.
  */
 export function confirmVoucherAction({
   shownNumber,
@@ -312,14 +315,29 @@ export function confirmVoucherAction({
   send: () => Promise<unknown>;
   after: () => void;
 }): void {
-  const confirm = async () => {
-    const reply = await sendWithLoader('voucherAction', send, { loader: () => <LoaderOnly /> });
-    if (dialog) navigator.removeRoute(dialog);
-    if (reply === undefined) return;
-    const msg = mapOf(reply).msg;
-    if (typeof msg === 'string') showToast(msg, { background: 'grey', fontSize: 16 });
-    after();
-  };
+  const close = () => dialog && navigator.removeRoute(dialog);
+  const confirm = () =>
+    sendRequest({
+      action: 'voucherAction',
+      loader: () => <LoaderOnly />,
+      request: send,
+      judge: (reply) =>
+        replyStatus(reply) === 'expired' && typeof mapOf(reply).msg !== 'string' ? 'expired' : 'ok',
+      done: (reply) => {
+        close();
+        const msg = mapOf(reply).msg;
+        if (typeof msg === 'string') showToast(msg, { background: 'grey', fontSize: 16 });
+        after();
+      },
+      expired: () => {
+        close();
+        showSessionExpired();
+      },
+      failed: (kind) => {
+        close();
+        if (kind === 'unknown') after();
+      },
+    });
   void navigator.showDialog(
     () => (
       <AlertBox

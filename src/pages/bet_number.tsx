@@ -10,26 +10,23 @@ import { format } from 'date-fns';
 import { State, StateHost } from '../platform/state';
 import { navigator } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
-import { sendWithLoader, RED } from '../platform/send';
+import { isSending, RED } from '../platform/roads';
 import { showToast } from '../platform/toast';
 import { readClipboardText } from '../platform/clipboard';
 import { clock } from '../platform/clock';
 import { colors, GREEN } from '../platform/theme';
 import { TextController, useController } from '../platform/text_controller';
-import {
-  _getInvoiceNo,
-  firstBettingPageBoxDecoration,
-  globals,
-  type JsonMap,
-} from '../helper/constants';
+import { firstBettingPageBoxDecoration, globals, type JsonMap } from '../helper/constants';
 import { _launchUrl, openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
 import { loadBookieTargets } from '../helper/bookie_targets';
 import { PanelModel } from '../helper/panels';
 import { Api } from '../helper/api';
-import { intOf, textOf } from '../helper/reply';
+import { intOf, mapOf, textOf } from '../helper/reply';
 import { generateNumber, twoDigitNumbers, type FastBetRow } from '../helper/generate_number';
 import {
-  normalizePastedText,
+  betTextLimit,
+  betTextTooLongText,
+  pasteIntoPad,
   sendableRows,
   translateBetText,
   translateTexts,
@@ -48,7 +45,8 @@ import {
   type VoucherFields,
 } from '../helper/voucher';
 import { BettingLoader } from '../materials/loader_only_dialog';
-import { showExperierDialog } from '../materials/session_experier';
+import { sendSale } from '../materials/sale_send';
+import { noTargetText, refusedRowsDialogText } from '../helper/sale_outcome';
 import { buildMarquee } from '../materials/build_marquee';
 import { VoucherSendButton, voucherCell, voucherRowCells } from '../materials/voucher_cells';
 import { TargetDropDown } from '../materials/target_drop_down';
@@ -59,8 +57,8 @@ import { FirstSlider, SecondSlider, ThirdSlider } from './bet_panels';
 
 const APP_BAR_HEIGHT = 56;
 
-/** No target bookie chosen: the send is refused with this toast. */
-export const chooseBookieText = 'ဒိုင်ရွေးပါ';
+/** The one key of a sale by rows, from the pattern page and the text pad alike. */
+export const rowsSendKey = 'fast-betting/create';
 
 /**
  * The text pad's box and field heights for a screen height. On a short screen the field keeps
@@ -108,8 +106,8 @@ export class _BetNumberState extends State implements VoucherFields {
 
   initState(): void {
     window.addEventListener('resize', this._onResize);
-    void this._fetchBookieId().catch((e) => console.log('all/bookie failed: ', String(e)));
-    void _getInvoiceNo().catch((e) => console.log('inv_no failed: ', String(e)));
+    void this._fetchBookieId();
+    void this._getInvoiceNo();
     // After the first frame, as the tab is shown.
     setTimeout(() => {
       if (this.mounted && globals.messages.length > 0) this.showMessageDialog(globals.messages);
@@ -122,9 +120,32 @@ export class _BetNumberState extends State implements VoucherFields {
     this.clipboardController.dispose();
   }
 
+  // Both start steps judge their replies themselves: an expired session is not told here, but
+  // at the next send.
   async _fetchBookieId(): Promise<void> {
-    const reply = await loadBookieTargets();
-    console.log('all/bookie: ', reply, globals.constBookieNameList, globals.constBookieIdList);
+    await this.loads('bookies').load({
+      request: loadBookieTargets,
+      judge: () => 'ok',
+      ok: (reply) => {
+        console.log('all/bookie: ', reply, globals.constBookieNameList, globals.constBookieIdList);
+        this._applyTargets();
+      },
+    });
+  }
+
+  async _getInvoiceNo(): Promise<void> {
+    await this.loads('invoice').load({
+      request: () => Api.getInvoiceNo(globals.accessToken),
+      judge: () => 'ok',
+      // The voucher header shows it at the next redraw.
+      ok: (reply) => {
+        const r = mapOf(reply);
+        if (r.status === true) globals.currentInvoiceNo = r.msg;
+      },
+    });
+  }
+
+  _applyTargets(): void {
     const names = globals.constBookieNameList;
     const ids = globals.constBookieIdList;
     // The target is known by its id: a renamed bookie stays the target, under its new name.
@@ -186,7 +207,7 @@ export class _BetNumberState extends State implements VoucherFields {
     this._showDialog(text);
   }
 
-  /** The sending loader, drawn by `sendWithLoader`; back does not close it. */
+  /** The sending loader, drawn by the send road; back does not close it. */
   _showLoaderDialog2(): ReactNode {
     return <BettingLoader name="betting" />;
   }
@@ -205,48 +226,50 @@ export class _BetNumberState extends State implements VoucherFields {
   }
 
   async _send(): Promise<void> {
+    if (isSending(rowsSendKey)) return;
     if (lastRowUnpriced(this.invoiceRows)) {
       showToast('ပိုက်ဆံထည့်ပါ', { background: RED, fontSize: 16 });
       return;
     }
-    const sent = await this._sendRows(this.invoiceRows);
-    if (sent === undefined) return; // the voucher stays
-    this.setState(() => {
-      clearVoucher(this);
-      globals.currentInvoiceNo = sent.invoiceNo;
-    });
+    // The voucher empties once it is taken (or known to be stored); otherwise it stays.
+    await this._sendRows(this.invoiceRows, () => this.setState(() => clearVoucher(this)));
   }
 
   /**
-   * Sends `rows` as one voucher to the target bookie. A refusal or a lost session is shown
-   * here, and so is an accepted voucher's toast; only an accepted voucher resolves, with the
-   * number the reply hands on.
+   * Sends `rows` as one voucher to the target bookie, one request per press. A refusal, a lost
+   * session and a failure are shown here and leave the voucher as it is; `sent` runs once the
+   * voucher is taken, or known to be stored after its reply was lost, with `currentInvoiceNo`
+   * already the next number.
    */
-  async _sendRows(rows: FastBetRow[]): Promise<{ invoiceNo: unknown } | undefined> {
+  async _sendRows(rows: FastBetRow[], sent: () => void | Promise<void>): Promise<void> {
+    const connected = globals.betNumberBookiesId.length;
     const bookieId = globals.selectedBookieId;
-    if (bookieId === null) {
-      showToast(chooseBookieText, { background: RED, fontSize: 16 });
-      return undefined;
+    if (connected === 0 || bookieId === null) {
+      showToast(noTargetText(connected), { background: RED, fontSize: 16, long: true });
+      return;
     }
-    const reply = await sendWithLoader(
-      'fast-betting/create',
-      () => Api.fastBettingPost(bookieId, rows, globals.currentInvoiceNo, globals.accessToken),
-      { loader: () => this._showLoaderDialog2() },
-    );
-    if (reply === undefined) return undefined; // nothing came back
-    const outcome = fastBetOutcome(reply);
-    switch (outcome.kind) {
-      case 'ok':
+    const invoiceNo = globals.currentInvoiceNo;
+    await sendSale({
+      action: rowsSendKey,
+      request: () => Api.fastBettingPost(bookieId, rows, invoiceNo, globals.accessToken),
+      loader: () => this._showLoaderDialog2(),
+      invoiceNo,
+      done: async (reply) => {
         showToast(sendSuccessText, { background: GREEN, fontSize: 15 });
-        return outcome;
-      case 'refused':
-        this._showDialog(outcome.text);
+        globals.currentInvoiceNo = mapOf(reply).invoice_no ?? null;
+        await sent();
+      },
+      refused: (reply) => {
+        const outcome = fastBetOutcome(reply);
+        if (outcome.kind !== 'refused') return;
+        this._showDialog(refusedRowsDialogText(outcome.text, translateTexts.closed));
         this.setState(() => (globals.currentInvoiceNo = outcome.invoiceNo));
-        return undefined;
-      case 'expired':
-        showExperierDialog();
-        return undefined;
-    }
+      },
+      stored: async (next) => {
+        globals.currentInvoiceNo = next;
+        await sent();
+      },
+    });
   }
 
   // ---- Pattern panels ----
@@ -276,10 +299,29 @@ export class _BetNumberState extends State implements VoucherFields {
     const text = await readClipboardText();
     if (text === null || text === '') return;
     this.clipboardController.text = text;
-    const pasted = normalizePastedText(text);
+    const c = this.betTextController;
+    this._paste(text, 0, c.text.length);
+  }
+
+  /**
+   * A paste by the system (a keyboard shortcut, a long press) over the pad's selection: it
+   * goes through the same normaliser as the Paste button.
+   */
+  _systemPaste(text: string, start: number, end: number): void {
+    if (text === '') return;
+    this.clipboardController.text = text;
+    this._paste(text, start, end);
+  }
+
+  private _paste(text: string, start: number, end: number): void {
+    const result = pasteIntoPad(this.betTextController.text, start, end, text);
+    if (result === null) {
+      _showTooLong();
+      return;
+    }
     this.setState(() => {
-      this.pastedText = pasted;
-      this.betTextController.text = pasted;
+      this.pastedText = result.text.slice(start, result.caret);
+      this.betTextController.setValue(result.text, result.caret);
     });
   }
 
@@ -309,16 +351,19 @@ export class _BetNumberState extends State implements VoucherFields {
   }
 
   async _sendTranslated(rows: FastBetRow[]): Promise<void> {
-    const sent = await this._sendRows(rows);
-    if (sent === undefined) return; // the voucher and the pad stay
-    globals.currentInvoiceNo = sent.invoiceNo;
-    void openSellerFrameOnly();
+    if (isSending(rowsSendKey)) return;
+    // Sent: the tab starts afresh; otherwise the dialog and the pad stay.
+    await this._sendRows(rows, () => openSellerFrameOnly());
   }
 
   // The keyboard edits the pad at its caret.
   _editPad(edit: (v: TextEditValue) => TextEditValue): void {
     const c = this.betTextController;
     const v = edit(c);
+    if (v.text.length > betTextLimit && v.text.length > c.text.length) {
+      _showTooLong();
+      return;
+    }
     c.setValue(v.text, v.selectionStart, v.selectionEnd);
   }
 
@@ -471,6 +516,7 @@ export class _BetNumberState extends State implements VoucherFields {
         >
           <PadField
             controller={this.betTextController}
+            onPaste={(text, start, end) => this._systemPaste(text, start, end)}
             focused={this.currentPage === 0}
             minHeight={fieldMin}
             maxHeight={fieldMax}
@@ -765,14 +811,21 @@ export function BetNumber() {
   return <StateHost create={() => new _BetNumberState()} widget={{}} />;
 }
 
+function _showTooLong(): void {
+  showToast(betTextTooLongText, { background: RED, fontSize: 16, long: true });
+}
+
 /** The text pad's field: bound to its controller, never opening the phone's keyboard. */
 function PadField({
   controller,
+  onPaste,
   focused,
   minHeight,
   maxHeight,
 }: {
   controller: TextController;
+  /** A paste by the system over the selection from `start` to `end`. */
+  onPaste: (text: string, start: number, end: number) => void;
   focused: boolean;
   minHeight: number;
   maxHeight: number;
@@ -803,9 +856,21 @@ function PadField({
       value={text}
       inputMode="none"
       placeholder="Paste နှိပ်ပါ (or) စာရိုက်ပါ"
-      onChange={(e) =>
-        controller.setValue(e.target.value, e.target.selectionStart, e.target.selectionEnd)
-      }
+      onChange={(e) => {
+        const v = e.target.value;
+        if (v.length > betTextLimit && v.length > controller.text.length) {
+          // Refused: the field is drawn again from the controller, as it was.
+          _showTooLong();
+          controller.setValue(controller.text, controller.selectionStart, controller.selectionEnd);
+          return;
+        }
+        controller.setValue(v, e.target.selectionStart, e.target.selectionEnd);
+      }}
+      onPaste={(e) => {
+        e.preventDefault();
+        const el = e.currentTarget;
+        onPaste(e.clipboardData.getData('text/plain'), el.selectionStart, el.selectionEnd);
+      }}
       onSelect={(e) => {
         controller.selectionStart = e.currentTarget.selectionStart;
         controller.selectionEnd = e.currentTarget.selectionEnd;

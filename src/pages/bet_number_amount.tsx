@@ -12,13 +12,14 @@ import {
   withReverses,
   wrongAmountText,
 } from '../helper/amounts';
-import { listOf, mapOf, replyStatus, textOf } from '../helper/reply';
+import { listOf, mapOf, textOf } from '../helper/reply';
 import { BettingLoader } from '../materials/loader_only_dialog';
-import { showExperierDialog } from '../materials/session_experier';
+import { sendSale } from '../materials/sale_send';
+import { noTargetText } from '../helper/sale_outcome';
 import { TargetDropDown } from '../materials/target_drop_down';
 import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
-import { RED, sendWithLoader } from '../platform/send';
+import { isSending, RED } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { TextController, useController } from '../platform/text_controller';
 import { colors, GREEN } from '../platform/theme';
@@ -238,45 +239,51 @@ export function sendableAmounts(s: SaleScreen): string[] | null {
   return texts;
 }
 
-/** An accepted sale: its reply, the bets the bookie refused, and the voucher it went under. */
-export interface SaleSent {
-  reply: unknown;
-  refused: unknown[];
-  invoiceNo: unknown;
+/** What a screen does with each outcome of its sale; every handler runs within the send. */
+export interface SaleHandlers {
+  /** Taken, with the bets the bookie refused (none when all were taken) and its voucher number. */
+  done: (refused: unknown[], sentInvoiceNo: unknown) => void | Promise<void>;
+  /** Refused: the dialog's title (the reply's "msg" when absent). */
+  refusedTitle?: string;
+  /** The reply was lost but the voucher was stored: it counts as sent. */
+  stored: () => void | Promise<void>;
 }
 
 /**
- * Sends the amounts `texts` to `bookieId` under the "Betting....." loader. A refusal shows
- * `refusedTitle` (the reply's "msg" when there is none), a lost session the expired box; both,
- * and a send that never got through, resolve with undefined.
+ * Sends the amounts `texts` to `bookieId` under the "Betting....." loader, one request per
+ * press. A refusal shows its dialog and a lost session the expired box; the voucher then
+ * stays, as after a failure.
  */
-export async function sendSale(
+export async function sendSaleByAmounts(
   s: SaleScreen,
   bookieId: number,
   texts: readonly string[],
-  refusedTitle?: string,
-): Promise<SaleSent | undefined> {
+  on: SaleHandlers,
+): Promise<void> {
   const { amountSlots, total } = buildSale(s.numbers, texts);
   s.amountSlots = amountSlots;
   s.totalAmount = total;
   const invoiceNo = globals.currentInvoiceNo;
-  const reply = await sendWithLoader(
-    saleSendKey,
-    () => Api.betNumber(bookieId, amountSlots, invoiceNo, globals.accessToken, total),
-    { loader: showLoaderDialog2 },
-  );
-  s.setState(() => (s.totalAmount = 0));
-  if (reply === undefined) return undefined;
-  globals.lastBetReply = mapOf(reply);
-  switch (replyStatus(reply)) {
-    case 'refused':
-      showRedTitleDialog('sale-refused', refusedTitle ?? textOf(mapOf(reply).msg));
-      return undefined;
-    case 'expired':
-      showExperierDialog();
-      return undefined;
-  }
-  return { reply, refused: listOf(mapOf(reply).unSucesVal), invoiceNo };
+  await sendSale({
+    action: saleSendKey,
+    request: () => Api.betNumber(bookieId, amountSlots, invoiceNo, globals.accessToken, total),
+    loader: showLoaderDialog2,
+    invoiceNo,
+    settled: () => s.setState(() => (s.totalAmount = 0)),
+    done: async (reply) => {
+      globals.lastBetReply = mapOf(reply);
+      takeInvoiceNo(reply);
+      await on.done(listOf(mapOf(reply).unSucesVal), invoiceNo);
+    },
+    refused: (reply) => {
+      globals.lastBetReply = mapOf(reply);
+      showRedTitleDialog('sale-refused', on.refusedTitle ?? textOf(mapOf(reply).msg));
+    },
+    stored: async (next) => {
+      globals.currentInvoiceNo = next;
+      await on.stored();
+    },
+  });
 }
 
 /** The app bar's choice of target: its title, then the drop-down while bookies are connected. */
@@ -378,19 +385,20 @@ class _BetNumberAmountState extends State<BetNumberAmountProps> {
   }
 
   async _send() {
+    if (isSending(saleSendKey)) return;
     const texts = sendableAmounts(this);
     if (texts === null) return;
     const bookieId = globals.selectedBookieId;
-    if (bookieId === null) return showRedToast('ဒိုင်ရွေးပါ');
-    const sale = await sendSale(this, bookieId, texts);
-    if (sale === undefined) return;
-    takeInvoiceNo(sale.reply);
-    if (sale.refused.length === 0) {
-      showGreenToast('နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်');
-      void openSellerFrameOnly();
-      return;
-    }
-    openUnsuccessfulValues(sale.refused, bookieId);
+    if (bookieId === null) return showRedToast(noTargetText(globals.betNumberBookiesId.length));
+    await sendSaleByAmounts(this, bookieId, texts, {
+      done: async (refused) => {
+        if (refused.length > 0) return openUnsuccessfulValues(refused, bookieId);
+        showGreenToast('နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်');
+        await openSellerFrameOnly();
+      },
+      // Its refusals, if any, are not known: nothing to offer again, only the sheets to check.
+      stored: () => openSellerFrameOnly(),
+    });
   }
 
   build() {

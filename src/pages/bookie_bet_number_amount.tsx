@@ -4,14 +4,15 @@ import { textOf } from '../helper/reply';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
+import { isSending } from '../platform/roads';
 import {
   AmountColumns,
   openUnsuccessfulValues,
+  saleSendKey,
   sendableAmounts,
-  sendSale,
+  sendSaleByAmounts,
   showGreenToast,
   showRedTitleDialog,
-  takeInvoiceNo,
   targetChoice,
 } from './bet_number_amount';
 
@@ -67,6 +68,7 @@ class _BookieBetNumberAmountState extends State<BookieBetNumberAmountProps> {
   }
 
   async _send() {
+    if (isSending(saleSendKey)) return;
     const bookieId = globals.selectedBookieId;
     if (globals.unsuccessfulBookieId === bookieId || bookieId === null) {
       _showSameBookieDialog();
@@ -74,19 +76,21 @@ class _BookieBetNumberAmountState extends State<BookieBetNumberAmountProps> {
     }
     const texts = sendableAmounts(this);
     if (texts === null) return;
-    const sale = await sendSale(this, bookieId, texts, 'ယခုဒိုင်တွင် အချိန်စာရင်းမရှိပါ');
-    if (sale === undefined) return;
-    if (sale.refused.length === 0) {
-      showGreenToast('နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်');
-      takeInvoiceNo(sale.reply);
-      void goHome();
-      return;
-    }
-    showGreenToast(
-      'အောင်မြင်သောနံပါတ်များ/ငွေများ \n ဘောင်ချာနံပါတ် ' + textOf(sale.invoiceNo) + ' တွင်စစ်ဆးပါ။',
-    );
-    takeInvoiceNo(sale.reply);
-    openUnsuccessfulValues(sale.refused, bookieId);
+    await sendSaleByAmounts(this, bookieId, texts, {
+      refusedTitle: 'ယခုဒိုင်တွင် အချိန်စာရင်းမရှိပါ',
+      done: async (refused, sentInvoiceNo) => {
+        if (refused.length === 0) {
+          showGreenToast('နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်');
+          await goHome();
+          return;
+        }
+        showGreenToast(
+          'အောင်မြင်သောနံပါတ်များ/ငွေများ \n ဘောင်ချာနံပါတ် ' + textOf(sentInvoiceNo) + ' တွင်စစ်ဆးပါ။',
+        );
+        openUnsuccessfulValues(refused, bookieId);
+      },
+      stored: () => goHome(),
+    });
   }
 
   build() {

@@ -1,14 +1,38 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createElement, type ReactNode } from 'react';
 import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
+import { pictureNotSavedText, pictureSavedText } from '../materials/sheet_parts';
 import { clock } from '../platform/clock';
-import { _BookieHomeState, date, winOrLoss } from './bookie_home';
+import { navigator, NavigatorHost } from '../platform/navigator';
+import { RequestFailure } from '../platform/request_error';
+import { COULD_NOT_REACH, RED } from '../platform/roads';
+import * as screenshot from '../platform/screenshot';
+import { clearToast, currentToast, ToastHost } from '../platform/toast';
+import { _BookieHomeState, BookieHome, date, winOrLoss } from './bookie_home';
+
+// jsdom has no layout for the carousel: its pages are drawn one under the other.
+vi.mock('../materials/page_carousel', () => ({
+  PageCarousel: ({ pages }: { pages: ReactNode[] }) => createElement('div', null, ...pages),
+  wrappingCarousel: {},
+}));
 
 beforeEach(() => {
   resetGlobals();
   vi.restoreAllMocks();
   clock.set(null);
+  clearToast();
+  act(() => navigator.reset());
+  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+/** A request whose answer the test gives when it likes. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
 
 describe('winOrLoss and date', () => {
   test.each([
@@ -142,5 +166,115 @@ describe('ledger loading', () => {
     clock.set(new Date(2026, 11, 22, 9, 30));
     await s._fetchBookieSaleDetails();
     expect(globals.bookieHomeData).toBe('dateWrong');
+  });
+});
+
+describe('ledger loading on the roads', () => {
+  const today = new Date(2026, 11, 21, 9, 30);
+  const ledger = (scheduleId: number, total10 = '900') => ({
+    status: true,
+    date: '2026-12-21 AM',
+    saleInfo: { schedule_id: scheduleId, p_no: null },
+    SaleDetail: [{ total_10: total10 }],
+    sale_total: 900,
+    commission_amt: 0,
+    payment_amt: 0,
+  });
+  const total10 = () =>
+    (globals.bookieHomeData as Record<string, Record<string, unknown>[]>).SaleDetail[0].total_10;
+
+  beforeEach(() => {
+    clock.set(today);
+    vi.spyOn(Api, 'getBookiesId').mockResolvedValue({ status: true, connectedPersons: [] });
+  });
+
+  test('of two quick reloads only the newest applies, whichever answers last', async () => {
+    let calls = 0;
+    vi.spyOn(Api, 'getSaleDetail').mockImplementation(async () =>
+      ledger(5, ++calls <= 2 ? '100' : '200'),
+    );
+    const late = deferred<unknown>();
+    vi.spyOn(Api, 'getKarSaleDetail')
+      .mockImplementationOnce(() => late.promise)
+      .mockResolvedValue({ status: 'success', data: [] });
+    const s = new _BookieHomeState();
+    const a = s._fetchBookieSaleDetails();
+    await vi.waitFor(() => expect(Api.getKarSaleDetail).toHaveBeenCalledTimes(1));
+    await expect(s._fetchBookieSaleDetails()).resolves.toBe('ok');
+    late.resolve({ status: 'success', data: [{ no_10: 50, amount_total: 50 }] });
+    await expect(a).resolves.toBe('stale');
+    expect(total10()).toBe(200);
+    expect(s.karTotal).toBe(0);
+  });
+
+  test("a new session whose hedges did not come subtracts none of the last session's", async () => {
+    const sale = vi.spyOn(Api, 'getSaleDetail').mockImplementation(async () => ledger(5));
+    const kar = vi.spyOn(Api, 'getKarSaleDetail');
+    kar.mockResolvedValue({ status: 'success', data: [{ no_10: 400, amount_total: 400 }] });
+    const s = new _BookieHomeState();
+    await s._fetchBookieSaleDetails();
+    expect(total10()).toBe(500);
+
+    sale.mockImplementation(async () => ledger(6));
+    kar.mockResolvedValue({ status: false });
+    await s._fetchBookieSaleDetails();
+    expect(kar).toHaveBeenLastCalledWith(6, '', '');
+    expect(total10()).toBe(900);
+    expect([s.karTotal, s.karVouchers, s.karWinOrLoss]).toEqual([0, [], 0]);
+  });
+
+  test('a hedge request that fails fails the load: the toast, and the ledger shown stays', async () => {
+    vi.spyOn(Api, 'getSaleDetail').mockImplementation(async () => ledger(5));
+    const kar = vi.spyOn(Api, 'getKarSaleDetail');
+    kar.mockResolvedValue({ status: 'success', data: [{ no_10: 400, amount_total: 400 }] });
+    render(
+      <>
+        <BookieHome />
+        <ToastHost />
+      </>,
+    );
+    await waitFor(() => expect(document.querySelector('[data-card="winLoss"]')).not.toBeNull());
+    // A lost reply to this read changed nothing: it is told as not reached.
+    kar.mockRejectedValue(new RequestFailure('unknown', 'cut'));
+    await userEvent.click(screen.getByRole('button', { name: /refresh/i }));
+    await waitFor(() => expect(currentToast()).toBe(COULD_NOT_REACH));
+    expect(total10()).toBe(500);
+    expect(document.querySelector('[data-card="winLoss"]')).not.toBeNull();
+  });
+
+  test('a reply to a tab that is gone lands nowhere', async () => {
+    const d = deferred<unknown>();
+    vi.spyOn(Api, 'getSaleDetail').mockImplementation(() => d.promise);
+    const kar = vi.spyOn(Api, 'getKarSaleDetail');
+    const view = render(<BookieHome />);
+    view.unmount();
+    d.resolve({ message: 'Unauthenticated.' });
+    await act(async () => {});
+    expect(kar).not.toHaveBeenCalled();
+    expect(globals.bookieHomeData).toBe('loading');
+    expect(navigator.stack).toHaveLength(0);
+  });
+
+  test.each([
+    ['the gallery takes it', () => Promise.resolve('ok'), pictureSavedText, 'green'],
+    ['the gallery refuses it', () => Promise.reject(new Error('denied')), pictureNotSavedText, RED],
+  ])('the win/loss picture when %s', async (_n, save, text, colour) => {
+    vi.spyOn(Api, 'getSaleDetail').mockImplementation(async () => ledger(5));
+    vi.spyOn(Api, 'getKarSaleDetail').mockResolvedValue({ status: 'success', data: [] });
+    vi.spyOn(screenshot, 'captureElementPng').mockResolvedValue('data:image/png;base64,AA');
+    const saved = vi.spyOn(screenshot, 'savePng').mockImplementation(save);
+    render(
+      <>
+        <NavigatorHost />
+        <BookieHome />
+        <ToastHost />
+      </>,
+    );
+    const card = () => document.querySelector<HTMLElement>('[data-card="winLoss"]')!;
+    await waitFor(() => expect(card()).not.toBeNull());
+    await userEvent.click(within(card()).getByRole('button', { name: 'picture' }));
+    await waitFor(() => expect(currentToast()).toBe(text));
+    expect(saved).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[data-toast]')).toHaveStyle({ background: colour });
   });
 });

@@ -4,7 +4,7 @@ import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { navigator } from '../platform/navigator';
 import { Spinner } from '../platform/dialogs';
-import { RED, showCouldNotReach } from '../platform/send';
+import { RED, type LoadOutcome } from '../platform/roads';
 import { showToast } from '../platform/toast';
 import { clock } from '../platform/clock';
 import { colors, GREEN } from '../platform/theme';
@@ -15,6 +15,7 @@ import { _launchUrl, replaceWithSellerFrame } from '../helper/routes';
 import { Api } from '../helper/api';
 import { loadBookieTargets } from '../helper/bookie_targets';
 import { intOf, mapOf, replyStatus, textOf } from '../helper/reply';
+import { readByPost } from '../helper/post_read';
 import {
   hundredNumbers,
   hundredTotalsOf,
@@ -22,6 +23,7 @@ import {
   karCalculation,
   karOnWinningNumberOf,
   karStateAfter,
+  type KarState,
   karTotalOf,
   ledgerWinOrLossOf,
   rankLedger,
@@ -72,6 +74,8 @@ export function date(text: string): ReactNode {
   );
 }
 
+type BookieHomeData = typeof globals.bookieHomeData;
+
 const numbersOf = (from: number) => hundredNumbers.slice(from, from + 50);
 
 export class _BookieHomeState extends State {
@@ -83,6 +87,8 @@ export class _BookieHomeState extends State {
   rankedAmountsSecond: number[] = [];
   karVouchers: unknown[] = [];
   karAmounts: number[] = new Array<number>(100).fill(0);
+  /** The session whose hedges `karVouchers` are; none before the first hedge reply. */
+  karScheduleId: number | null = null;
   /** The win/loss card, as the screenshot takes it. */
   summaryScreenshotController = createRef<HTMLDivElement>();
   karPercentController = new TextController('0');
@@ -112,43 +118,60 @@ export class _BookieHomeState extends State {
 
   // ---- Loading ----
 
-  async _fetchBookieSaleDetails(): Promise<void> {
-    try {
-      await this._loadLedger();
-    } catch (e) {
-      // The spinner stays; the refresh button tries again.
-      console.log('sale_detail failed: ', e instanceof Error ? e.message : String(e));
-      if (this.mounted) showCouldNotReach();
-    }
+  /**
+   * Loads the ledger: two copies of it, the first kept as the server sent it and the second
+   * reduced by the hedges of its session. Only the newest load applies; after a failure the
+   * screen shows again what it showed before (`shown`), and the refresh button tries again.
+   */
+  _fetchBookieSaleDetails(shown: BookieHomeData = 'loading'): Promise<LoadOutcome> {
+    const token = globals.accessToken;
+    const bookieCode = globals.bookieCode;
+    return this.loads('ledger').load({
+      request: async () => {
+        const original = await readByPost(() => Api.getSaleDetail(token));
+        const reply = await readByPost(() => Api.getSaleDetail(token));
+        if (replyStatus(reply) !== 'ok') return { original, reply, kar: null, scheduleId: 0 };
+        const scheduleId = intOf(mapOf(mapOf(reply).saleInfo).schedule_id);
+        const kar = await readByPost(() => Api.getKarSaleDetail(scheduleId, token, bookieCode));
+        return { original, reply, kar, scheduleId };
+      },
+      judge: (loaded) => replyStatus(loaded.reply),
+      ok: (loaded) => {
+        const r = mapOf(loaded.reply);
+        this._applyKar(karStateAfter(this, loaded.kar, loaded.scheduleId));
+        if (isRunningSession(textOf(r.date), clock.now())) {
+          globals.bookieHomeData = reduceLedger(r, this.karAmounts);
+          globals.bookieHomeOriginalData = mapOf(loaded.original);
+          this.sort();
+        } else {
+          globals.bookieHomeData = 'dateWrong';
+        }
+        this._afterLoad();
+      },
+      refused: () => {
+        globals.bookieHomeData = 'dateWrong';
+        this._afterLoad();
+      },
+      // The session-expired alert stands in place of the ledger.
+      expired: () => {
+        globals.bookieHomeData = null;
+        this._afterLoad();
+      },
+      failed: () => {
+        if (shown !== 'loading') this.setState(() => (globals.bookieHomeData = shown));
+      },
+    });
   }
 
-  private async _loadLedger(): Promise<void> {
-    // The first copy is kept as the server sent it; the second is judged and reduced.
-    const original = await Api.getSaleDetail(globals.accessToken);
-    const reply = await Api.getSaleDetail(globals.accessToken);
-    const now = clock.now();
-    const status = replyStatus(reply);
-    if (status === 'ok') {
-      const r = mapOf(reply);
-      const kar = await Api.getKarSaleDetail(
-        intOf(mapOf(r.saleInfo).schedule_id),
-        globals.accessToken,
-        globals.bookieCode,
-      );
-      const held = karStateAfter(this, kar);
-      this.karVouchers = held.karVouchers;
-      this.karAmounts = held.karAmounts;
-      this.karTotal = karTotalOf(this.karVouchers);
-      if (isRunningSession(textOf(r.date), now)) {
-        globals.bookieHomeData = reduceLedger(r, this.karAmounts);
-        globals.bookieHomeOriginalData = mapOf(original);
-        this.sort();
-      } else {
-        globals.bookieHomeData = 'dateWrong';
-      }
-    } else {
-      globals.bookieHomeData = status === 'refused' ? 'dateWrong' : null;
-    }
+  private _applyKar(kar: KarState): void {
+    this.karVouchers = kar.karVouchers;
+    this.karAmounts = kar.karAmounts;
+    this.karScheduleId = kar.karScheduleId;
+    this.karTotal = karTotalOf(this.karVouchers);
+  }
+
+  /** The calculator starts again from the figures of what was loaded. */
+  private _afterLoad(): void {
     const ledger = this._ledger();
     this.karPercentController.text = '0';
     this.karMultiplyController.text = '0';
@@ -163,13 +186,18 @@ export class _BookieHomeState extends State {
     Object.assign(this, rankLedger(globals.bookieHomeOriginalData));
   }
 
-  async _fetchBookieId(): Promise<void> {
-    try {
-      await loadBookieTargets();
-    } catch (e) {
-      console.log('all/bookie failed: ', e instanceof Error ? e.message : String(e));
-      if (this.mounted) showCouldNotReach();
-    }
+  /** Refreshes the target-bookie lists and keeps the chosen target one of them. */
+  _fetchBookieId(): Promise<LoadOutcome> {
+    return this.loads('bookies').load({
+      request: () => loadBookieTargets(),
+      // Whatever the reply says, the choice is checked against the lists as they stand.
+      judge: () => 'ok',
+      ok: () => this._checkTarget(),
+      failed: () => this._checkTarget(),
+    });
+  }
+
+  private _checkTarget(): void {
     const names = globals.constBookieNameList;
     const ids = globals.constBookieIdList;
     const nameKnown =
@@ -188,8 +216,9 @@ export class _BookieHomeState extends State {
    * spinner shows.
    */
   _reload(): void {
+    const shown = globals.bookieHomeData;
     if (this._ledger() === null) this.setState(() => (globals.bookieHomeData = 'loading'));
-    void this._fetchBookieSaleDetails();
+    void this._fetchBookieSaleDetails(shown);
   }
 
   /** The ledger held, or null while loading, without one, or with the session gone. */

@@ -1,7 +1,8 @@
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { navigator } from '../platform/navigator';
-import { RED, showCouldNotReach } from '../platform/send';
+import { RED } from '../platform/roads';
+import { showToast } from '../platform/toast';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { standingTimesOf } from '../helper/connections';
@@ -18,35 +19,37 @@ import {
   signOut,
 } from './seller_profile';
 
+const somethingWrong = 'တစ်ခုခုမှားယွင်းနေပါသည်';
+
 class _BookieProfileState extends State {
   initState() {
     void getUserData(this);
   }
 
-  // Only a reply with "status" true opens the editor; any other leaves the tab as it is.
-  _standingTimes = async () => {
-    let reply: unknown;
-    try {
-      reply = await Api.getSettingSchedule(globals.accessToken);
-    } catch (e) {
-      console.log('standing times failed: ', e instanceof Error ? e.message : String(e));
-      if (this.mounted) showCouldNotReach();
-      return;
-    }
-    const times = standingTimesOf(reply);
-    if (times === null || !this.mounted) return;
-    void navigator.push(
-      () => (
-        <EditSettingSchedule
-          amStart={times.amStart}
-          amEnd={times.amEnd}
-          pmStart={times.pmStart}
-          pmEnd={times.pmEnd}
-        />
-      ),
-      { name: 'EditSettingSchedule' },
-    );
-  };
+  /**
+   * The standing times, then their editor; a refusal shows the server's text in red, an
+   * expired session its box.
+   */
+  _standingTimes = () =>
+    this.loads('standingTimes').load({
+      request: () => Api.getSettingSchedule(globals.accessToken),
+      refused: (_reply, msg) =>
+        showToast(msg === '' ? somethingWrong : msg, { background: RED, fontSize: 16 }),
+      ok: (reply) => {
+        const times = standingTimesOf(reply)!;
+        void navigator.push(
+          () => (
+            <EditSettingSchedule
+              amStart={times.amStart}
+              amEnd={times.amEnd}
+              pmStart={times.pmStart}
+              pmEnd={times.pmEnd}
+            />
+          ),
+          { name: 'EditSettingSchedule' },
+        );
+      },
+    });
 
   _signOut = () => {
     console.debug('profile null');

@@ -23,11 +23,10 @@ import {
   voucherRowLine,
   type VoucherListChoices,
 } from '../materials/voucher_list';
-import { LuckyBadge } from '../materials/sheet_parts';
+import { LuckyBadge, Name } from '../materials/sheet_parts';
 import {
-  fetchLatestSheets,
-  latestSheetsCache,
   LatestSheetsState,
+  loadLatestSheets,
   SheetHeader,
   SheetPage,
   SheetsScreen,
@@ -46,19 +45,18 @@ class _BookieViewLatestListState extends LatestSheetsState {
     globals.bookieViewLatestListData = value;
   }
 
-  async _getLatestSale(): Promise<void> {
-    const reply = await fetchLatestSheets(this, 'all_sellers/sale_detail', () =>
-      Api.getBookieLatestSale(globals.accessToken),
+  _getLatestSale() {
+    return loadLatestSheets(
+      this,
+      () => Api.getBookieLatestSale(globals.accessToken),
+      (reply) => {
+        const sheets = listOf(reply.SaleDetail);
+        this.winningNumber = winningText(mapOf(sheets[0]).p_no);
+        // The banner slot loads its banner once it is shown.
+        this.isAdLoaded = true;
+        return sheets;
+      },
     );
-    if (reply === undefined) return;
-    globals.bookieViewLatestListData = latestSheetsCache(reply, () => {
-      const sheets = listOf(reply.SaleDetail);
-      this.winningNumber = winningText(mapOf(sheets[0]).p_no);
-      // The banner slot loads its banner once it is shown.
-      this.isAdLoaded = true;
-      return sheets;
-    });
-    this.setState();
   }
 
   _askApproval(entry: JsonMap, shownNumber: string, approve: boolean): void {
@@ -139,7 +137,12 @@ class _BookieViewLatestListState extends LatestSheetsState {
         width={this.screenWidth}
         header={<SheetHeader sheet={sheet} />}
         winning={this.winningNumber}
-        title={`လက်ခွဲ : ${textForm(sheet.name)}`}
+        title={
+          <>
+            {'လက်ခွဲ : '}
+            <Name text={textForm(sheet.name)} lines={0} />
+          </>
+        }
         labels={['တက်ငွေ', 'ကော်မရှင်(ပေး)', 'ပေါက်ငွေ(ပေး)']}
         winOrLoss={(g, c, p) => this.winOrLoss(g, c, p)}
         handles={this.captureHandles}

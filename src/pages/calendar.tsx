@@ -1,14 +1,17 @@
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import CalendarMonthRoundedIcon from '@mui/icons-material/CalendarMonthRounded';
-import { colors, primarySwatch } from '../platform/theme';
-import { Spinner } from '../platform/dialogs';
+import { colors } from '../platform/theme';
 import { CC, globals } from '../helper/constants';
 import { textOf } from '../helper/reply';
 import { BackBar } from '../materials/back_bar';
 import { slateRowTile } from '../materials/connection_list';
+import { noDataText } from '../materials/sheet_parts';
 
-/** The closed days as the server last gave them; a spinner while none have come. */
+/**
+ * The closed days as the server last gave them. It is opened once the holiday request has
+ * ended, so an empty list is no closed day (or none fetched yet), never something to wait for.
+ */
 export function Calendar(): ReactNode {
   const holidays = CC.calendar;
   return (
@@ -22,7 +25,7 @@ export function Calendar(): ReactNode {
       />
       {holidays.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Spinner color={primarySwatch.main} />
+          <Typography>{noDataText}</Typography>
         </Box>
       ) : (
         <Box

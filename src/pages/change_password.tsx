@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
-import { RED, sendWithLoader } from '../platform/send';
+import { RED, send } from '../platform/roads';
 import { showToast } from '../platform/toast';
 import * as prefs from '../platform/preferences';
 import { secureRemove, secureSet } from '../platform/secure_storage';
@@ -15,11 +15,12 @@ import { FormField } from '../materials/makeInput';
 import { LoaderOnly } from '../materials/loader_only_dialog';
 import { BackBarPage } from '../materials/app_bar';
 import { showMessageAlert } from '../materials/message_alert';
-import { judgeReply } from '../materials/reply_outcome';
 
 const mismatchToast = 'ပြောင်းလဲမည့်စကားဝှက် မကိုက်ညီပါ \n သေချာစွာပြန်လည်ရိုက်ထည့်ရန် (သို့) ယခင်စကားဝှက်ပါရမည် ပြန်စစ်ဆေးပါ။';
 const emptyConfirmToast = 'စကားဝှက်ကိုသေချာစွာဖြည့်ရန်';
 const tooShortToast = 'စကားဝှက်သည် အနည်းဆုံး ၆လုံးရှိရမည်။';
+/** The reply was lost: the server may have taken the change. */
+export const mayHaveChangedTitle = 'စကားဝှက် ပြောင်းပြီး ဖြစ်နိုင်ပါသည်။ \n စကားဝှက်အသစ်ဖြင့် အရင်ဝင်ကြည့်ပါ။';
 const changedTitle = 'စကားဝှက်ပြောင်းလဲခြင်းအောင်မြင်ပါသည် \n login ပြန်ဝင်ပေးရန်';
 
 /**
@@ -68,21 +69,25 @@ class _ChangePasswordState extends State {
       showToast(error, { background: RED, fontSize: 12, long: true });
       return;
     }
-    const reply = await sendWithLoader(
-      'changePassword',
-      async () => {
-        const r = mapOf(await Api.changePassword(newPassword, oldPassword, globals.accessToken));
+    await send({
+      action: 'changePassword',
+      request: () => Api.changePassword(newPassword, oldPassword, globals.accessToken),
+      loader: () => <LoaderOnly />,
+      done: async (reply) => {
+        this.changeReply = mapOf(reply);
         // The old password no longer signs in: a remembered one becomes the new one.
-        if (r.status === true) await _rememberNewPassword(newPassword);
-        return r;
+        await _rememberNewPassword(newPassword);
+        this._showSuccessDialog();
       },
-      { loader: () => <LoaderOnly /> },
-    );
-    if (reply === undefined) return;
-    this.changeReply = reply;
-    judgeReply(reply, {
-      ok: () => this._showSuccessDialog(),
-      refused: () => this._showFailureDialog(),
+      refused: (reply) => {
+        this.changeReply = mapOf(reply);
+        this._showFailureDialog();
+      },
+      // The change may have gone through: the fields stay, and the new password is the one to try.
+      ownToast: ['unknown'],
+      failed: (kind) => {
+        if (kind === 'unknown') this._showMayHaveChangedDialog();
+      },
     });
   };
 
@@ -92,6 +97,15 @@ class _ChangePasswordState extends State {
       title: changedTitle,
       titleColor: 'green',
       onPress: () => void _signOut(),
+      barrierDismissible: false,
+    });
+  }
+
+  _showMayHaveChangedDialog() {
+    showMessageAlert({
+      name: 'passwordMayHaveChanged',
+      title: mayHaveChangedTitle,
+      titleColor: 'red',
       barrierDismissible: false,
     });
   }

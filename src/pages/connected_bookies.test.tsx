@@ -46,6 +46,12 @@ function deferred() {
   return { promise, answer, fail };
 }
 
+/** Lets the replies already given land, inside act. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+
 beforeEach(() => {
   resetGlobals();
   act(() => navigator.reset());
@@ -103,46 +109,58 @@ describe('the list', () => {
 });
 
 describe('the 3-second refresh', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  // Only the poll's own timers are faked; the replies are let through by flushing promises.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
+  const flush = () =>
+    act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+  const advance = async (ms: number) => {
+    act(() => vi.advanceTimersByTime(ms));
+    await flush();
+  };
 
-  test('asks at once and every 3 s; an acceptance shows without any action', async () => {
+  test('asks at once and 3 s after each reply; an acceptance shows without any action', async () => {
     const call = vi
       .spyOn(Api, 'getConnectedList')
       .mockResolvedValueOnce({ status: true, bookies: [pending] })
       .mockResolvedValue({ status: true, bookies: [{ ...pending, status: 'accepted' }] });
     openList();
     expect(call).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(tiles()[0]).toContain('လက်မခံသေးပါ'));
-    act(() => vi.advanceTimersByTime(2999));
+    await flush();
+    expect(tiles()[0]).toContain('လက်မခံသေးပါ');
+    await advance(2999);
     expect(call).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(1));
+    await advance(1);
     expect(call).toHaveBeenCalledTimes(2);
-    await waitFor(() => expect(tiles()[0]).toContain('အဆ - '));
-    act(() => vi.advanceTimersByTime(6000));
+    expect(tiles()[0]).toContain('အဆ - ');
+    await advance(3000);
+    await advance(3000);
     expect(call).toHaveBeenCalledTimes(4);
     expect(call.mock.calls.every((c) => c[0] === 'tok')).toBe(true);
   });
 
-  test('ticks do not wait for each other; the last reply to arrive decides', async () => {
-    const first = deferred();
-    const second = deferred();
+  test('a slow reply holds the next request back: never two open at once', async () => {
+    const slow = deferred();
     const call = vi
       .spyOn(Api, 'getConnectedList')
-      .mockReturnValueOnce(first.promise)
-      .mockReturnValueOnce(second.promise)
-      .mockReturnValue(new Promise(() => undefined));
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValue({ status: true, bookies: [pending] });
     openList();
-    act(() => vi.advanceTimersByTime(3000));
-    expect(call).toHaveBeenCalledTimes(2);
-    await act(async () => second.answer({ status: true, bookies: [accepted] }));
+    await advance(30000);
+    expect(call).toHaveBeenCalledTimes(1);
+    slow.answer({ status: true, bookies: [accepted] });
+    await flush();
     expect(tiles()).toHaveLength(1);
-    await act(async () => first.answer({ status: false }));
-    expect(tiles()).toEqual([]);
-    expect(globals.connectedBookiesData).toEqual([]);
+    await advance(2999);
+    expect(call).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(tiles()[0]).toContain('Daw Hla');
   });
 
-  test('a failed request keeps the list, reports once, and the next tick tries again', async () => {
+  test('a run of failures keeps the list and reports once; the next good reply shows', async () => {
     const call = vi
       .spyOn(Api, 'getConnectedList')
       .mockResolvedValueOnce({ status: true, bookies: [accepted] })
@@ -150,30 +168,45 @@ describe('the 3-second refresh', () => {
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
       .mockResolvedValue({ status: true, bookies: [accepted, pending] });
     openList();
-    await waitFor(() => expect(tiles()).toHaveLength(1));
-    act(() => vi.advanceTimersByTime(3000));
-    await act(async () => undefined);
+    await flush();
+    expect(tiles()).toHaveLength(1);
+    await advance(3000);
     expect(currentToast()).toBe(COULD_NOT_REACH);
     clearToast();
-    act(() => vi.advanceTimersByTime(3000));
-    await act(async () => undefined);
+    await advance(3000);
     expect(currentToast()).toBeNull();
     expect(tiles()).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(3000));
-    await waitFor(() => expect(tiles()).toHaveLength(2));
+    await advance(3000);
+    expect(tiles()).toHaveLength(2);
     expect(call).toHaveBeenCalledTimes(4);
   });
 
-  test('closing the list stops the refresh; a late reply still fills the cache', async () => {
-    const late = deferred();
-    const call = vi.spyOn(Api, 'getConnectedList').mockReturnValue(late.promise);
+  test('a page over the list pauses it, coming back asks at once; leaving stops it', async () => {
+    const call = vi
+      .spyOn(Api, 'getConnectedList')
+      .mockResolvedValue({ status: true, bookies: [pending] });
     openList();
+    await flush();
+    act(() => void navigator.push(() => <div data-screen="Over" />, { name: 'Over' }));
+    await advance(9000);
+    expect(call).toHaveBeenCalledTimes(1);
+    await act(async () => void (await navigator.maybePop()));
+    await flush();
+    expect(call).toHaveBeenCalledTimes(2);
     await act(async () => void (await navigator.maybePop()));
     expect(names()).toEqual(['Frame']);
-    act(() => vi.advanceTimersByTime(30000));
-    expect(call).toHaveBeenCalledTimes(1);
-    await act(async () => late.answer({ status: true, bookies: [pending] }));
-    expect(globals.connectedBookiesData).toEqual([pending]);
+    await advance(30000);
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  test('a reply that comes after the list was closed draws and keeps nothing', async () => {
+    const late = deferred();
+    vi.spyOn(Api, 'getConnectedList').mockReturnValue(late.promise);
+    openList();
+    await act(async () => void (await navigator.maybePop()));
+    late.answer({ status: true, bookies: [pending] });
+    await flush();
+    expect(globals.connectedBookiesData).toBeNull();
   });
 });
 
@@ -205,6 +238,7 @@ describe('EnterBookieId', () => {
   async function openEntry() {
     vi.spyOn(Api, 'getConnectedList').mockResolvedValue({ status: false });
     openList();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: 'add' }));
     expect(names()).toEqual(['Frame', 'ConnectedBookies', 'EnterBookieId']);
     const entry = document.querySelector<HTMLElement>('[data-screen="EnterBookieId"]')!;
@@ -232,6 +266,19 @@ describe('EnterBookieId', () => {
     await waitFor(() => expect(names()).toEqual(['Frame', 'ConnectedBookies']));
     expect(call.mock.calls).toEqual([[' BK2002', 'tok']]);
     expect(currentToast()).toBe('ဒိုင်ကုဒ်ထည့်ခြင်းအောင်မြင်ပါသည်။');
+  });
+
+  test('a double press sends one request', async () => {
+    const d = deferred();
+    const call = vi.spyOn(Api, 'enterBookieIdUrl').mockReturnValue(d.promise);
+    const { field, send } = await openEntry();
+    await userEvent.type(field, 'BK2002');
+    fireEvent.click(send);
+    fireEvent.click(send);
+    expect(call).toHaveBeenCalledTimes(1);
+    d.answer({ status: true });
+    await settle();
+    expect(names()).toEqual(['Frame', 'ConnectedBookies']);
   });
 
   test('every opening starts empty', async () => {

@@ -18,6 +18,7 @@ import {
   HomeCircle,
   slateRowTile,
 } from '../materials/connection_list';
+import { Name } from '../materials/sheet_parts';
 import { EnterBookieId } from './enter_bookie_id';
 
 const noBookieText = ' သင့်တွင် ဒိုင်မရှိသေးပါ ဒိုင်နဲ့ အရင် ချိတ်ဆက်ပါ';
@@ -35,7 +36,7 @@ function _tile(record: JsonMap, i: number): ReactNode {
       <PersonIcon sx={{ fontSize: 40, flexShrink: 0 }} aria-hidden />
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Box sx={{ fontWeight: 'bold' }}>
-          {textOf(record.name)}
+          <Name text={textOf(record.name)} />
           {own ? ' (ကိုယ်တိုင်)' : ''}
         </Box>
         {record.status === 'pending' ? (
@@ -63,15 +64,15 @@ function _tile(record: JsonMap, i: number): ReactNode {
 }
 
 class _ConnectedBookiesState extends ConnectionListState {
-  protected _fetch(): Promise<void> {
+  protected _fetch() {
     return this.fetchBookies();
   }
 
   fetchBookies = () =>
     this._load(
-      'bookie list',
       () => Api.getConnectedList(globals.accessToken),
       'bookies',
+      () => globals.connectedBookiesData,
       (cache) => (globals.connectedBookiesData = cache),
     );
 

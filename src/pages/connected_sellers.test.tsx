@@ -9,6 +9,7 @@ import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
 import { ConnectedSellers } from './connected_sellers';
 import { EditSellersCom } from './edit_sellers_com';
+import { commissionNotWholeText, limitNotWholeText } from '../helper/connections';
 
 vi.mock('../bookie_bottom_navigation', () => ({
   BookiesBottomNavigation: () => createElement('div', { 'data-screen': 'BookiesBottomNavigation' }),
@@ -42,7 +43,10 @@ async function openList(senders: object[]) {
   render(<NavigatorHost />);
   act(() => void navigator.push(() => <div data-screen="Frame" />, { name: 'Frame' }));
   act(() => void navigator.push(() => <ConnectedSellers />, { name: 'ConnectedSellers' }));
-  await waitFor(() => expect(globals.connectedSellersData).toEqual(senders));
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  expect(globals.connectedSellersData).toEqual(senders);
   return call;
 }
 
@@ -165,16 +169,47 @@ describe('slot actions', () => {
 });
 
 describe('the 3-second refresh', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
+  const flush = () =>
+    act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+  const advance = async (ms: number) => {
+    act(() => vi.advanceTimersByTime(ms));
+    await flush();
+  };
 
-  test('asks every 3 s while open, not once closed', async () => {
+  test('asks every 3 s while open, not once closed; an unchanged reply draws nothing', async () => {
     const call = await openList([pending]);
-    act(() => vi.advanceTimersByTime(9000));
+    const drawn = vi.mocked(console.debug).mock.calls.length;
+    await advance(3000);
+    await advance(3000);
+    await advance(3000);
     expect(call).toHaveBeenCalledTimes(4);
+    // Each slot writes its record when it is drawn: the same reply drew nothing again.
+    expect(vi.mocked(console.debug).mock.calls.length).toBe(drawn);
     await act(async () => void (await navigator.maybePop()));
-    act(() => vi.advanceTimersByTime(9000));
+    await advance(9000);
     expect(call).toHaveBeenCalledTimes(4);
+  });
+
+  test('accepting while a refresh is out waits for it, then asks once more', async () => {
+    const senders = await openList([pending]);
+    let answer!: (v: unknown) => void;
+    senders.mockReturnValueOnce(new Promise((res) => (answer = res)));
+    await advance(3000);
+    expect(senders).toHaveBeenCalledTimes(2);
+    vi.spyOn(Api, 'acceptSeller').mockResolvedValue({ status: true });
+    senders.mockResolvedValue({ status: true, senders: [{ ...pending, status: 'accepted' }] });
+    fireEvent.click(within(slots()[0]).getByRole('button', { name: 'လက်ခံ' }));
+    await flush();
+    // The accept is sent, but the list is not asked for again while a request of it is out.
+    expect(senders).toHaveBeenCalledTimes(2);
+    answer({ status: true, senders: [pending] });
+    await flush();
+    expect(senders).toHaveBeenCalledTimes(3);
+    expect(slots()[0].textContent).toContain('ပြင်');
   });
 });
 
@@ -200,29 +235,49 @@ describe('EditSellersCom', () => {
     };
   }
 
-  test('posts the texts exactly as typed, empty ones included; success closes the form', async () => {
+  test('posts the texts as typed; success closes the form; a double press posts once', async () => {
     const post = vi.spyOn(Api, 'updateMaxandCommission').mockResolvedValue({ status: true });
     const f = openForm();
     await userEvent.clear(f.max);
-    await userEvent.type(f.max, ' 7000');
+    await userEvent.type(f.max, '7000');
     await userEvent.clear(f.rate);
+    await userEvent.type(f.rate, '85');
+    fireEvent.click(f.send);
     fireEvent.click(f.send);
     await waitFor(() => expect(names()).toEqual(['List']));
-    expect(post.mock.calls).toEqual([['10', 1, ' 7000', '', 'tok']]);
+    expect(post.mock.calls).toEqual([['10', 1, '7000', '85', 'tok']]);
     expect(currentToast()).toBe('အောင်မြင်စွာပြောင်းလဲပြီးပါပြီ');
+  });
+
+  test.each([
+    { field: 'max' as const, text: '12.5', toast: limitNotWholeText },
+    { field: 'max' as const, text: '', toast: limitNotWholeText },
+    { field: 'max' as const, text: ' 7000', toast: limitNotWholeText },
+    { field: 'commission' as const, text: 'abc', toast: commissionNotWholeText },
+    { field: 'commission' as const, text: '12.5', toast: commissionNotWholeText },
+    { field: 'commission' as const, text: '101', toast: commissionNotWholeText },
+  ])('$field "$text" gets the red toast and posts nothing', async ({ field, text, toast }) => {
+    const post = vi.spyOn(Api, 'updateMaxandCommission');
+    const f = openForm();
+    await userEvent.clear(f[field]);
+    if (text !== '') await userEvent.type(f[field], text);
+    fireEvent.click(f.send);
+    expect(currentToast()).toBe(toast);
+    expect(post).not.toHaveBeenCalled();
+    expect(names()).toEqual(['List', 'EditSellersCom']);
   });
 
   test('a refusal keeps the typed values after "Try again"', async () => {
     vi.spyOn(Api, 'updateMaxandCommission').mockResolvedValue({ status: false });
     const f = openForm();
     await userEvent.clear(f.commission);
-    await userEvent.type(f.commission, '150');
+    await userEvent.type(f.commission, '15');
     fireEvent.click(f.send);
     await waitFor(() => expect(names()).toContain('termsNotChanged'));
     expect(screen.getByText('ပြောင်းလဲချင်းမအောင်မြင်ပါ')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(names()).toEqual(['List', 'EditSellersCom']);
-    expect(f.commission.value).toBe('150');
+    expect(f.commission.value).toBe('15');
   });
 
   test('no connection: the red toast, the form stays as typed', async () => {

@@ -4,12 +4,12 @@ import { Box, Button } from '@mui/material';
 import { StateHost } from '../platform/state';
 import { navigator, type Route } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
-import { RED, showCouldNotReach } from '../platform/send';
+import { RED, send } from '../platform/roads';
 import { showToast } from '../platform/toast';
 import { Api } from '../helper/api';
 import { globals, type JsonMap } from '../helper/constants';
 import { isOwnConnection, sellerTermsTexts, termsOf } from '../helper/connections';
-import { intOf, mapOf, replyStatus, textOf } from '../helper/reply';
+import { intOf, replyStatus, textOf } from '../helper/reply';
 import { openBookieFrameOnly } from '../helper/routes';
 import {
   ConnectionListBody,
@@ -17,42 +17,49 @@ import {
   HomeCircle,
   slateTile,
 } from '../materials/connection_list';
-import { showExperierDialog } from '../materials/session_experier';
+import { Name } from '../materials/sheet_parts';
 import { BackBar } from '../materials/back_bar';
 import { EditSellersCom } from './edit_sellers_com';
 
 const nobodyText = ' သင့်တွင် ထိုးသားများမရှိသေးပါ သင်၏ဒိုင် code ကိုပေး၍ \n  ထိုးသားများအရင် ချိတ်ဆက်ပါ';
 const blockTitle = 'ထိုးသားအား ဘန်းရန် သေချာပါသလား';
 
-function _errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
 const slotButton = { minWidth: 0, px: 1.5, py: 0.25, fontWeight: 'bold' };
 
+function _refusedToast(msg: string): void {
+  if (msg !== '') showToast(msg, { background: RED, fontSize: 15, long: true });
+}
+
 class _ConnectedSellersState extends ConnectionListState {
-  protected _fetch(): Promise<void> {
+  protected _fetch() {
     return this._fetchSenders();
   }
 
   _fetchSenders = () =>
     this._load(
-      'seller list',
       () => Api.getAllSenders(globals.accessToken),
       'senders',
+      () => globals.connectedSellersData,
       (cache) => (globals.connectedSellersData = cache),
     );
 
-  /** Accepts or blocks the connection, then shows the list as the server now has it. */
-  async _setStatus(connectedId: number, status: 'accepted' | 'deleted'): Promise<void> {
-    try {
-      await Api.acceptSeller(connectedId, status, globals.accessToken);
-    } catch (e) {
-      console.log('connection change failed: ', _errorText(e));
-      showCouldNotReach();
-      return;
-    }
-    await this._fetchSenders();
+  /**
+   * Accepts or blocks the connection, then shows the list as the server now has it. A refusal
+   * shows the server's text; when the outcome is unknown the list tells.
+   */
+  _setStatus(connectedId: number, status: 'accepted' | 'deleted') {
+    return send({
+      action: status === 'accepted' ? 'acceptSeller' : 'blockSeller',
+      request: () => Api.acceptSeller(connectedId, status, globals.accessToken),
+      done: () => this.refresh(),
+      refused: async (_reply, msg) => {
+        _refusedToast(msg);
+        await this.refresh();
+      },
+      failed: async (kind) => {
+        if (kind === 'unknown') await this.refresh();
+      },
+    });
   }
 
   _block(connectedId: number) {
@@ -70,8 +77,7 @@ class _ConnectedSellersState extends ConnectionListState {
               </Button>
               <Button
                 onClick={async () => {
-                  await this._setStatus(connectedId, 'deleted');
-                  close();
+                  if ((await this._setStatus(connectedId, 'deleted')) !== 'busy') close();
                 }}
                 sx={{ color: RED }}
               >
@@ -86,33 +92,28 @@ class _ConnectedSellersState extends ConnectionListState {
     const dialog: Route = navigator.top!;
   }
 
-  async _edit(connectedId: number): Promise<void> {
-    let reply: unknown;
-    try {
-      reply = await Api.getEditMaxCom(connectedId, globals.accessToken);
-    } catch (e) {
-      console.log('terms failed: ', _errorText(e));
-      showCouldNotReach();
-      return;
-    }
-    const terms = termsOf(reply);
-    if (!this.mounted) return;
-    if (terms === null) {
-      if (replyStatus(reply) === 'expired') showExperierDialog();
-      else showToast(textOf(mapOf(reply).msg), { background: RED, fontSize: 15, long: true });
-      return;
-    }
-    void navigator.push(
-      () => (
-        <EditSellersCom
-          connectedId={connectedId}
-          maxAmount={terms.maxAmount}
-          commission={terms.commission}
-          paymentRate={terms.paymentRate}
-        />
-      ),
-      { name: 'EditSellersCom' },
-    );
+  /** The terms of one connection, then the form; a refusal shows the server's text. */
+  _edit(connectedId: number) {
+    return this.loads('terms').load({
+      request: () => Api.getEditMaxCom(connectedId, globals.accessToken),
+      judge: (reply) =>
+        termsOf(reply) !== null ? 'ok' : replyStatus(reply) === 'expired' ? 'expired' : 'refused',
+      refused: (_reply, msg) => _refusedToast(msg),
+      ok: (reply) => {
+        const terms = termsOf(reply)!;
+        void navigator.push(
+          () => (
+            <EditSellersCom
+              connectedId={connectedId}
+              maxAmount={terms.maxAmount}
+              commission={terms.commission}
+              paymentRate={terms.paymentRate}
+            />
+          ),
+          { name: 'EditSellersCom' },
+        );
+      },
+    });
   }
 
   _slot(record: JsonMap, i: number): ReactNode {
@@ -126,8 +127,8 @@ class _ConnectedSellersState extends ConnectionListState {
         <Box
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}
         >
-          <Box sx={{ fontWeight: 'bold', minWidth: 0, overflowWrap: 'anywhere' }}>
-            {textOf(record.name)}
+          <Box sx={{ fontWeight: 'bold', minWidth: 0 }}>
+            <Name text={textOf(record.name)} />
             {isOwnConnection(record.sender_id, globals.userId) ? ' (ကိုယ်တိုင်)' : ''}
           </Box>
           <Box sx={{ display: 'flex', gap: '10px', flexShrink: 0 }}>

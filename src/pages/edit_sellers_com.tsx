@@ -1,15 +1,15 @@
-import { replyStatus } from '../platform/reply_rule';
 import { useId } from 'react';
 import { Box, Button } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { colors, GREEN } from '../platform/theme';
 import { navigator, type Route } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
-import { RED, showCouldNotReach } from '../platform/send';
+import { RED, send } from '../platform/roads';
 import { showToast } from '../platform/toast';
 import { TextController, useController } from '../platform/text_controller';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
+import { termsProblem } from '../helper/connections';
 import { updateController } from '../materials/makeInput';
 import { BackBar } from '../materials/back_bar';
 
@@ -97,30 +97,34 @@ class _EditSellersComState extends State<Props> {
     this.paymentRateController.dispose();
   }
 
-  // The texts go as typed: the server decides, and its refusal is the failure dialog.
+  /**
+   * The limit and the commission must be whole numbers within their range, or nothing is
+   * posted; the texts then go as typed, and the server's refusal is the failure dialog.
+   */
   _save = async () => {
-    let stored: boolean;
-    try {
-      const reply = await Api.updateMaxandCommission(
-        this.commissionController.text,
-        this.widget.connectedId,
-        this.maxAmountController.text,
-        this.paymentRateController.text,
-        globals.accessToken,
-      );
-      stored = replyStatus(reply) === 'ok';
-    } catch (e) {
-      console.log('terms update failed: ', e instanceof Error ? e.message : String(e));
-      showCouldNotReach();
-      return;
+    const problem = termsProblem(this.maxAmountController.text, this.commissionController.text);
+    if (problem !== null) {
+      showToast(problem, { background: RED, fontSize: 16, long: true });
+      return 'invalid';
     }
-    if (!this.mounted) return;
-    if (stored) {
-      showToast(changedText, { background: GREEN, fontSize: 16, long: true });
-      if (this.route) navigator.removeRoute(this.route);
-    } else {
-      this._showFailure();
-    }
+    return send({
+      action: 'updateTerms',
+      request: () =>
+        Api.updateMaxandCommission(
+          this.commissionController.text,
+          this.widget.connectedId,
+          this.maxAmountController.text,
+          this.paymentRateController.text,
+          globals.accessToken,
+        ),
+      done: () => {
+        showToast(changedText, { background: GREEN, fontSize: 16, long: true });
+        if (this.mounted && this.route) navigator.removeRoute(this.route);
+      },
+      refused: () => {
+        if (this.mounted) this._showFailure();
+      },
+    });
   };
 
   _showFailure() {

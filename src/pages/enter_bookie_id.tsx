@@ -3,13 +3,12 @@ import { Box, Button } from '@mui/material';
 import { colors, GREEN } from '../platform/theme';
 import { navigator, RouteContext, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { RED, showCouldNotReach } from '../platform/send';
+import { RED, send, type SendOutcome } from '../platform/roads';
+import { showSessionExpired } from '../platform/reply_rule';
 import { useController, type TextController } from '../platform/text_controller';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
-import { mapOf, replyStatus, textOf } from '../helper/reply';
 import { updateController } from '../materials/makeInput';
-import { showExperierDialog } from '../materials/session_experier';
 import { BackBar } from '../materials/back_bar';
 
 const MAX_CODE_LENGTH = 8;
@@ -27,34 +26,29 @@ function _toast(message: string, background: string): void {
 export async function connectToBookie(
   controller: TextController,
   route: Route | null,
-): Promise<void> {
+): Promise<SendOutcome | 'empty'> {
   const code = controller.text;
   if (code === '') {
     _toast(enterCodeText, RED);
-    return;
+    return 'empty';
   }
-  let reply: unknown;
-  try {
-    reply = await Api.enterBookieIdUrl(code, globals.accessToken);
-  } catch (e) {
-    console.log('connect failed: ', e instanceof Error ? e.message : String(e));
-    showCouldNotReach();
-    return;
-  }
-  switch (replyStatus(reply)) {
-    case 'ok':
+  return send({
+    action: 'enterBookieId',
+    request: () => Api.enterBookieIdUrl(code, globals.accessToken),
+    done: () => {
       _toast(addedText, GREEN);
       if (route) navigator.removeRoute(route);
-      break;
-    case 'refused':
-      _toast(textOf(mapOf(reply).msg), RED);
+    },
+    refused: (_reply, msg) => {
+      _toast(msg, RED);
       controller.clear();
-      break;
-    default:
+    },
+    expired: () => {
       // An expired token carries no "msg" to show.
       controller.clear();
-      showExperierDialog();
-  }
+      showSessionExpired();
+    },
+  });
 }
 
 function CodeField({ controller }: { controller: TextController }): ReactNode {

@@ -1,7 +1,6 @@
 import { State, StateHost } from '../platform/state';
 import * as prefs from '../platform/preferences';
 import { secureGet } from '../platform/secure_storage';
-import { showCouldNotReach } from '../platform/send';
 import {
   _getBetNumberBookieId,
   _getInvoiceNo,
@@ -42,15 +41,15 @@ class _FlashState extends State {
     }
   }
 
-  // Without a reply there is no way on; the user is told and may try again.
+  // Start-up is one load: it ends in a home frame, the sign-in screen, or (when a request
+  // fails) the red toast and a button to try again; never a spinner without end.
   async _start(): Promise<void> {
-    try {
-      await this._loadNextState();
-    } catch (e) {
-      console.log('start-up failed: ', e instanceof Error ? e.message : String(e));
-      showCouldNotReach();
-      this.setState(() => (this.failed = true));
-    }
+    await this.loads().load({
+      request: () => this._loadNextState(),
+      judge: () => 'ok',
+      ok: () => {},
+      failed: () => this.setState(() => (this.failed = true)),
+    });
   }
 
   async _loadNextState(): Promise<void> {

@@ -2,7 +2,7 @@ import { Box, Button } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { navigator } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
-import { sendWithLoader } from '../platform/send';
+import { send } from '../platform/roads';
 import * as prefs from '../platform/preferences';
 import { secureRemove, secureSet } from '../platform/secure_storage';
 import { TextController } from '../platform/text_controller';
@@ -58,23 +58,31 @@ class _LoginState extends State {
   _signIn = async () => {
     const phone = this.phoneController.text;
     const password = this.passwordController.text;
-    const outcome = await sendWithLoader(
-      'login',
-      async () => {
+    // Signing in again does no harm: a lost reply is told as not reached, and what was typed
+    // stays for another try. The profile and the loading steps run under the same loader.
+    await send({
+      action: 'login',
+      request: async () => {
         const reply = mapOf(await Api.login(phone, password));
         const role = reply.role_id;
-        if (role !== 1 && role !== 2) return 'failed';
+        // Only the whole numbers 1 and 2 sign in.
+        if (role !== 1 && role !== 2) return 'failed' as const;
         await finishSignIn({
           token: reply.access_token,
           phoneNumber: phone,
           password,
           role: role === 1 ? '1' : '2',
         });
-        return 'done';
+        return 'done' as const;
       },
-      { loader: () => this.showLoaderDialog(), backDismissible: true },
-    );
-    if (outcome === 'failed' && this.mounted) this._showFailureDialog();
+      loader: () => this.showLoaderDialog(),
+      backDismissible: true,
+      repeatable: true,
+      judge: (outcome) => (outcome === 'done' ? 'ok' : 'refused'),
+      refused: () => {
+        if (this.mounted) this._showFailureDialog();
+      },
+    });
   };
 
   showLoaderDialog() {

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { Api } from '../helper/api';
@@ -73,6 +73,12 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** Lets the replies already given land, inside act. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+
 async function open(p: Partial<SaleAmountPersonProps> = {}) {
   render(<NavigatorHost />);
   act(() => void navigator.push(() => <div />, { name: 'TotalList' }));
@@ -82,12 +88,13 @@ async function open(p: Partial<SaleAmountPersonProps> = {}) {
         name: 'SaleAmountPerson',
       }),
   );
+  await settle();
 }
 
 describe('SaleAmountPerson', () => {
   test('each seller card shows the settlement; the hedge header comes first', async () => {
     await open();
-    await vi.waitFor(() => expect(sellerCards()).toHaveLength(2));
+    await waitFor(() => expect(sellerCards()).toHaveLength(2));
     expect(today).toHaveBeenCalledWith(3, 'tok');
     expect(history).not.toHaveBeenCalled();
     expect(header()).toBeInTheDocument();
@@ -98,40 +105,63 @@ describe('SaleAmountPerson', () => {
     expect(figure(aung, 'ကော်မရှင် %')).toBe('ကော်မရှင် %10');
     expect(figure(aung, 'ပေါက်သီး')).toBe('ပေါက်သီး10');
     expect(figure(aung, 'ပေါက်ငွေ')).toBe('ပေါက်ငွေ800');
-    expect(within(aung).getByText('လက်ခွဲဒိုင် Aung Aung မှ ရရန် - 350')).toBeInTheDocument();
-    expect(within(aung).getByText('လက်ခွဲဒိုင် Aung Aung မှ ပေးရန် - 0')).toBeInTheDocument();
+    const lines = (card: HTMLElement) =>
+      [...card.querySelectorAll('[data-line]')].map((l) => l.textContent);
+    expect(lines(aung)).toEqual([
+      'လက်ခွဲဒိုင် Aung Aung မှ ရရန် - 350',
+      'လက်ခွဲဒိုင် Aung Aung မှ ပေးရန် - 0',
+    ]);
     expect(figure(mya, 'ကော်မရှင်ငွေ')).toBe('ကော်မရှင်ငွေ135');
     expect(figure(mya, 'ပေါက်ငွေ')).toBe('ပေါက်ငွေ0');
-    expect(within(mya).getByText('လက်ခွဲဒိုင် Mya Mya မှ ရရန် - 0')).toBeInTheDocument();
-    expect(within(mya).getByText('လက်ခွဲဒိုင် Mya Mya မှ ပေးရန် - 765')).toBeInTheDocument();
+    expect(lines(mya)).toEqual([
+      'လက်ခွဲဒိုင် Mya Mya မှ ရရန် - 0',
+      'လက်ခွဲဒိုင် Mya Mya မှ ပေးရန် - 765',
+    ]);
   });
 
   test.each([
-    { what: 'an empty "recs"', reply: { status: true, recs: [] }, text: 'သင့်အတွက် ဒေတာမရှိပါ' },
-    { what: 'no "recs" (expired)', reply: { message: 'Unauthenticated.' }, text: null },
-  ])('$what: no header and no cards', async ({ reply, text }) => {
+    { what: 'an empty "recs"', reply: { status: true, recs: [] } },
+    { what: '"status" false', reply: { status: false, msg: 'No.' } },
+  ])('$what: the no-data text, no header and no cards', async ({ reply }) => {
     history.mockResolvedValue(reply);
     await open({ isToday: false });
-    await vi.waitFor(() => expect(history).toHaveBeenCalledWith(3, 'tok'));
-    if (text) expect(await screen.findByText(text)).toBeInTheDocument();
-    else expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByText('သင့်အတွက် ဒေတာမရှိပါ')).toBeInTheDocument();
+    expect(history).toHaveBeenCalledWith(3, 'tok');
     expect(header()).toBeNull();
-    expect(globals.saleAmountPersonData).toEqual(text ? [] : null);
+    expect(globals.saleAmountPersonData).toEqual([]);
   });
 
-  test('a second opening shows the last list until its own reply arrives', async () => {
+  test('no "recs" and no "status": the session-expired box, never an endless spinner', async () => {
+    today.mockResolvedValue({ message: 'Unauthenticated.' });
+    await open();
+    await waitFor(() => expect(names()).toContain('sessionExpired'));
+    expect(sellerCards()).toHaveLength(0);
+  });
+
+  test("a second opening, for another session, starts on its spinner, never the last one's cards", async () => {
     globals.saleAmountPersonData = recs;
     const reply = deferred<unknown>();
     today.mockReturnValueOnce(reply.promise);
     await open({ scheduleId: 8 });
-    expect(sellerCards()).toHaveLength(2);
+    expect(sellerCards()).toHaveLength(0);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(async () => reply.resolve({ status: true, recs: recs.slice(1) }));
     expect(sellerCards()).toHaveLength(1);
   });
 
+  test('a reply that comes after the screen was left draws nothing', async () => {
+    const reply = deferred<unknown>();
+    today.mockReturnValueOnce(reply.promise);
+    await open();
+    act(() => navigator.pop());
+    await act(async () => reply.resolve({ status: true, recs }));
+    expect(globals.saleAmountPersonData).toBeNull();
+    expect(names()).toEqual(['TotalList']);
+  });
+
   test('the hedge header opens the hedge list on "success", even an empty one, under a loader', async () => {
     await open();
-    await vi.waitFor(() => expect(header()).toBeInTheDocument());
+    await waitFor(() => expect(header()).toBeInTheDocument());
     const reply = deferred<unknown>();
     const kar = vi.spyOn(Api, 'getKarSaleDetail').mockReturnValueOnce(reply.promise);
     await userEvent.click(header()!);
@@ -144,24 +174,33 @@ describe('SaleAmountPerson', () => {
     expect(today).toHaveBeenCalledTimes(1);
   });
 
+  test('the hedge header with an expired session opens the session-expired box', async () => {
+    await open();
+    await waitFor(() => expect(header()).toBeInTheDocument());
+    vi.spyOn(Api, 'getKarSaleDetail').mockResolvedValueOnce({ message: 'Unauthenticated.' });
+    await userEvent.click(header()!);
+    await waitFor(() => expect(names()).toContain('sessionExpired'));
+    expect(names()).not.toContain('KarListPage');
+  });
+
   test.each([
     { what: 'status true', outcome: { status: true, data: [] }, toast: 'တစ်ခုခုမှားယွင်းနေပါသည်' },
-    { what: 'an expired session', outcome: { message: 'x' }, toast: 'တစ်ခုခုမှားယွင်းနေပါသည်' },
+    { what: 'status false', outcome: { status: false, msg: 'x' }, toast: 'တစ်ခုခုမှားယွင်းနေပါသည်' },
     { what: 'no connection', outcome: new TypeError('Failed to fetch'), toast: COULD_NOT_REACH },
   ])('the hedge header with $what stays and says so', async ({ outcome, toast }) => {
     await open();
-    await vi.waitFor(() => expect(header()).toBeInTheDocument());
+    await waitFor(() => expect(header()).toBeInTheDocument());
     const kar = vi.spyOn(Api, 'getKarSaleDetail');
     if (outcome instanceof Error) kar.mockRejectedValueOnce(outcome);
     else kar.mockResolvedValueOnce(outcome);
     await userEvent.click(header()!);
-    await vi.waitFor(() => expect(currentToast()).toBe(toast));
+    await waitFor(() => expect(currentToast()).toBe(toast));
     expect(names()).toEqual(['TotalList', 'SaleAmountPerson']);
   });
 
   test("a seller's card opens the sheet; coming back empties its cache and fetches in place", async () => {
     await open({ isToday: false, winningNumber: null });
-    await vi.waitFor(() => expect(sellerCards()).toHaveLength(2));
+    await waitFor(() => expect(sellerCards()).toHaveLength(2));
     await userEvent.click(sellerCards()[1]);
     expect(names()).toEqual(['TotalList', 'SaleAmountPerson', 'SalePerson']);
     expect(pushed[0]).toEqual({
@@ -173,7 +212,7 @@ describe('SaleAmountPerson', () => {
     history.mockReturnValueOnce(reply.promise);
     await act(async () => navigator.pop());
     expect(globals.salePersonData).toBeNull();
-    await vi.waitFor(() => expect(history).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(history).toHaveBeenCalledTimes(2));
     expect(sellerCards()).toHaveLength(2);
     await act(async () => reply.resolve({ status: true, recs: recs.slice(0, 1) }));
     expect(sellerCards()).toHaveLength(1);

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { sellerSettlement } from '../helper/history';
+import { judgeDataReply } from '../helper/list_reply';
 import { listOf, mapOf } from '../helper/reply';
 import {
   CardFigure,
@@ -14,9 +15,8 @@ import {
 import { LoaderOnly } from '../materials/loader_only_dialog';
 import { BackBar } from '../materials/back_bar';
 import { CachedListBody, ListArea } from '../materials/list_body';
-import { sendWithoutLoader } from '../materials/reply_outcome';
 import { navigator } from '../platform/navigator';
-import { RED, sendWithLoader } from '../platform/send';
+import { RED, send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';
@@ -38,41 +38,52 @@ const somethingWrong = 'တစ်ခုခုမှားယွင်းနေ�
 
 class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
   initState() {
-    void this._fetchOrReport();
+    // Another session's cards never show while this one's are on their way.
+    globals.saleAmountPersonData = null;
+    void this._fetchSaleAmountPerson();
   }
 
-  async _fetchSaleAmountPerson(): Promise<void> {
+  /**
+   * The session's sellers as the reply brings them; a reply without its list shows the no-data
+   * text, or the session-expired box when the session is no longer valid.
+   */
+  _fetchSaleAmountPerson() {
     const { isToday, scheduleId } = this.widget;
     // A session without an id is asked for as the server would see it written out.
     const id = scheduleId as number;
-    const reply = isToday
-      ? await Api.saleAmountPerson(id, globals.accessToken)
-      : await Api.saleAmountPersonHistory(id, globals.accessToken);
-    const recs = mapOf(reply).recs;
-    // Without a list of records there is nothing to show yet: the spinner stays.
-    this.setState(() => (globals.saleAmountPersonData = Array.isArray(recs) ? recs : null));
+    return this.loads().load({
+      request: () =>
+        isToday
+          ? Api.saleAmountPerson(id, globals.accessToken)
+          : Api.saleAmountPersonHistory(id, globals.accessToken),
+      judge: (reply) => judgeDataReply(reply, (r) => Array.isArray(r.recs)),
+      ok: (reply) =>
+        this.setState(() => (globals.saleAmountPersonData = listOf(mapOf(reply).recs))),
+      refused: () => this.setState(() => (globals.saleAmountPersonData = [])),
+    });
   }
 
-  async _fetchOrReport(): Promise<void> {
-    await sendWithoutLoader('request', () => this._fetchSaleAmountPerson());
-  }
-
-  async _openHedges() {
+  /** The session's hedge vouchers, under the loader; any reply but "success" is the red toast. */
+  _openHedges() {
     const { scheduleId, date } = this.widget;
-    const reply = await sendWithLoader(
-      'saleAmountPersonHedges',
-      () => Api.getKarSaleDetail(scheduleId as number, globals.accessToken, globals.bookieCode),
-      { loader: () => <LoaderOnly /> },
-    );
-    if (reply === undefined) return; // could not reach the server: already reported
-    const r = mapOf(reply);
-    if (r.status === 'success') {
-      void navigator.push(() => <KarListPage data={listOf(r.data)} date={date} />, {
-        name: 'KarListPage',
-      });
-    } else {
-      showToast(somethingWrong, { background: RED, fontSize: 16 });
-    }
+    return send({
+      action: 'saleAmountPersonHedges',
+      loader: () => <LoaderOnly />,
+      request: () =>
+        Api.getKarSaleDetail(scheduleId as number, globals.accessToken, globals.bookieCode),
+      judge: (reply) => {
+        const status = mapOf(reply).status;
+        if (status === 'success') return 'ok';
+        return status === undefined ? 'expired' : 'refused';
+      },
+      done: (reply) => {
+        if (!this.mounted) return;
+        void navigator.push(() => <KarListPage data={listOf(mapOf(reply).data)} date={date} />, {
+          name: 'KarListPage',
+        });
+      },
+      refused: () => showToast(somethingWrong, { background: RED, fontSize: 16 }),
+    });
   }
 
   async _openSeller(row: unknown) {
@@ -90,7 +101,7 @@ class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
       { name: 'SalePerson' },
     );
     globals.salePersonData = null;
-    void this._fetchOrReport();
+    void this._fetchSaleAmountPerson();
     this.setState();
   }
 
@@ -128,14 +139,15 @@ class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
     return (
       <SlateCard key={index} name="seller" onClick={() => void this._openSeller(row)}>
         <Box sx={{ width: '100%', minWidth: 0 }}>
-          <CardHeadLine title={s.name} total={'ထိုးငွေ : ' + s.total} />
+          <CardHeadLine title={s.name} isName total={'ထိုးငွေ : ' + s.total} />
           <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: '6px' }}>
             {columns.map(([label, value]) => (
               <CardFigure key={label} label={label} value={value} labelSize={13} valueSize={14} />
             ))}
           </Box>
           <SettlementLines
-            who={'လက်ခွဲဒိုင် ' + s.name}
+            role="လက်ခွဲဒိုင်"
+            name={s.name}
             receive={s.receive}
             pay={s.pay}
             sx={{ px: '6px' }}

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
 import { navigator, NavigatorHost } from '../platform/navigator';
@@ -54,9 +54,21 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function open(p: Partial<SalePersonProps> = {}) {
+/** Opens the screen and looks at it before any reply lands. */
+function openNow(p: Partial<SalePersonProps> = {}) {
   render(<NavigatorHost />);
   act(() => void navigator.push(() => <SalePerson {...props} {...p} />, { name: 'SalePerson' }));
+}
+
+/** Lets the replies already given land, inside act. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+
+async function open(p: Partial<SalePersonProps> = {}) {
+  openNow(p);
+  await settle();
 }
 
 describe('SalePerson', () => {
@@ -71,8 +83,9 @@ describe('SalePerson', () => {
   });
 
   test('the grid shows the totals, 0 for none, marks the winning row, and sums them once', async () => {
-    await open();
+    openNow();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await settle();
     expect(
       await screen.findByText('Total Amount : 1800 MMK ', { normalizer: (t) => t }),
     ).toBeInTheDocument();
@@ -117,10 +130,30 @@ describe('SalePerson', () => {
     expect(document.querySelector('[data-voucher-box]')).toBeNull();
   });
 
-  test('a reply without a sheet shows the no-data text instead of a sheet of zeros', async () => {
+  test.each([{ status: false, msg: 'No.' }, { status: true, SaleDetail: [] }])(
+    'a reply without a sheet (%j) shows the no-data text instead of a sheet of zeros',
+    async (answer) => {
+      today.mockResolvedValue(answer);
+      await open();
+      expect(screen.getByText('သင့်အတွက် ဒေတာမရှိပါ')).toBeInTheDocument();
+      expect(document.querySelector('[data-grid]')).toBeNull();
+    },
+  );
+
+  test('an expired session opens its box, never the no-data text', async () => {
     today.mockResolvedValue({ message: 'Unauthenticated.' });
     await open();
-    expect(await screen.findByText('သင့်အတွက် ဒေတာမရှိပါ')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(navigator.stack.map((r) => r.name)).toEqual(['SalePerson', 'sessionExpired']),
+    );
+    expect(screen.queryByText('သင့်အတွက် ဒေတာမရှိပါ')).toBeNull();
+  });
+
+  test('another opening starts on its spinner, never the last sheet', async () => {
+    globals.salePersonData = reply;
+    today.mockReturnValue(new Promise(() => undefined));
+    openNow();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(document.querySelector('[data-grid]')).toBeNull();
   });
 });

@@ -3,11 +3,11 @@ import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals, type JsonMap } from '../helper/constants';
 import { sheetTotal } from '../helper/history';
+import { judgeDataReply } from '../helper/list_reply';
 import { listOf, mapOf, textOf } from '../helper/reply';
 import { SheetDetailBody } from '../materials/history_cards';
 import { BackBar } from '../materials/back_bar';
 import { Centred } from '../materials/list_body';
-import { sendWithoutLoader } from '../materials/reply_outcome';
 import { isNull, noDataText } from '../materials/sheet_parts';
 import {
   fastVoucherPanel,
@@ -47,6 +47,8 @@ class _SalePersonState extends State<SalePersonProps> {
 
   initState() {
     window.addEventListener('resize', this._onResize);
+    // Another seller's sheet never shows while this one is on its way.
+    globals.salePersonData = null;
     void this._fetchSaleDetailSalePerson();
   }
 
@@ -54,17 +56,25 @@ class _SalePersonState extends State<SalePersonProps> {
     window.removeEventListener('resize', this._onResize);
   }
 
-  async _fetchSaleDetailSalePerson(): Promise<void> {
+  /**
+   * The seller's sheet as the reply brings it, its total taken once; a reply without a sheet
+   * shows the no-data text, or the session-expired box when the session is no longer valid.
+   */
+  _fetchSaleDetailSalePerson() {
     const { isToday, scheduleId, sellerId } = this.widget;
-    // On a failed connection the spinner stays; the user leaves with the back arrow.
-    await sendWithoutLoader('request', async () => {
-      const reply = isToday
-        ? await Api.saleDetailSalePerson(scheduleId, sellerId, globals.accessToken)
-        : await Api.saleDetailSalePersonHistory(scheduleId, sellerId, globals.accessToken);
+    const store = (reply: unknown) =>
       this.setState(() => {
         globals.salePersonData = mapOf(reply);
         this.totalAmount = sheetTotal(hundredTotalsOf(reply));
       });
+    return this.loads().load({
+      request: () =>
+        isToday
+          ? Api.saleDetailSalePerson(scheduleId, sellerId, globals.accessToken)
+          : Api.saleDetailSalePersonHistory(scheduleId, sellerId, globals.accessToken),
+      judge: (reply) => judgeDataReply(reply, (r) => Array.isArray(r.SaleDetail)),
+      ok: store,
+      refused: store,
     });
   }
 

@@ -7,7 +7,7 @@ import { State, StateHost } from '../platform/state';
 import { colors, GREEN } from '../platform/theme';
 import { navigator } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { RED, showCouldNotReach } from '../platform/send';
+import { RED } from '../platform/roads';
 import * as prefs from '../platform/preferences';
 import { BannerAdSlot } from '../platform/banner_ad';
 import { Api } from '../helper/api';
@@ -184,23 +184,21 @@ export function ProfilePage({
 }
 
 /**
- * The holiday action: the list is kept when the server gives one, and the calendar opens
- * whatever the reply, while the tab is still shown (`state.mounted`).
+ * The holiday action: the list is kept when the server gives one, and the calendar opens with
+ * the list last kept, also after a refusal; an expired session opens its box instead. Nothing
+ * opens once the tab is gone, and a second tap while the first runs opens one calendar.
  */
-export async function openHolidays(state: State<object>): Promise<void> {
-  let reply: unknown;
-  try {
-    reply = await Api.getCalender(globals.accessToken);
-  } catch (e) {
-    console.log('holidays failed: ', e instanceof Error ? e.message : String(e));
-    if (state.mounted) showCouldNotReach();
-    return;
-  }
-  const list = holidaysOf(reply);
-  if (list !== null) CC.calendar = list;
-  if (!state.mounted) return;
-  state.setState();
-  void navigator.push(() => <Calendar />, { name: 'Calendar' });
+export function openHolidays(state: State<object>) {
+  const open = () => void navigator.push(() => <Calendar />, { name: 'Calendar' });
+  return state.loads('holidays').load({
+    request: () => Api.getCalender(globals.accessToken),
+    ok: (reply) => {
+      CC.calendar = holidaysOf(reply) ?? CC.calendar;
+      state.setState();
+      open();
+    },
+    refused: open,
+  });
 }
 
 export function openChangePassword(): void {

@@ -24,11 +24,10 @@ import {
   voucherRowLine,
   type VoucherListChoices,
 } from '../materials/voucher_list';
-import { isNull as sharedIsNull, LuckyBadge } from '../materials/sheet_parts';
+import { isNull as sharedIsNull, LuckyBadge, Name } from '../materials/sheet_parts';
 import {
-  fetchLatestSheets,
-  latestSheetsCache,
   LatestSheetsState,
+  loadLatestSheets,
   SheetHeader,
   SheetPage,
   SheetsScreen,
@@ -50,21 +49,22 @@ class _SellerViewLatestListState extends LatestSheetsState {
     globals.sellerViewLatestListData = value;
   }
 
-  async _getLatestSale(): Promise<void> {
-    const r = await fetchLatestSheets(this, 'all_bookies/sale_detail', () =>
-      Api.getSellerLatestSale(globals.accessToken),
+  /** The session's sheets, shown only on its own day and hours, as the clock reads now. */
+  _getLatestSale() {
+    return loadLatestSheets(
+      this,
+      () => Api.getSellerLatestSale(globals.accessToken),
+      (r) => {
+        // Read at each reply: a tab left open past midnight or noon splits by the new hour.
+        const now = clock.now();
+        console.log('session date: ', r.date, ' now: ', now.toString());
+        const sheets = listOf(r.SaleDetail);
+        for (const s of sheets) console.log('total_paid_amt: ', mapOf(s).total_paid_amt);
+        // The banner slot loads its banner once it is shown.
+        this.isAdLoaded = true;
+        return sellerSheetsShown(r.date, now) ? sheets : [];
+      },
     );
-    if (r === undefined) return;
-    const now = clock.now();
-    console.log('session date: ', r.date, ' now: ', now.toString());
-    globals.sellerViewLatestListData = latestSheetsCache(r, () => {
-      const sheets = listOf(r.SaleDetail);
-      for (const s of sheets) console.log('total_paid_amt: ', mapOf(s).total_paid_amt);
-      // The banner slot loads its banner once it is shown.
-      this.isAdLoaded = true;
-      return sellerSheetsShown(r.date, now) ? sheets : [];
-    });
-    this.setState();
   }
 
   _askDeletion(entry: JsonMap, shownNumber: string): void {
@@ -152,7 +152,12 @@ class _SellerViewLatestListState extends LatestSheetsState {
         }
         amountOf={(v) => this.isNull(v)}
         winning={winning}
-        title={`ဒိုင် : ${textForm(sheet.name)}`}
+        title={
+          <>
+            {'ဒိုင် : '}
+            <Name text={textForm(sheet.name)} lines={0} />
+          </>
+        }
         labels={['ထိုးငွေ', 'ကော်မရှင်(ရ)', 'ပေါက်ငွေ(ရ)']}
         winOrLoss={(g, c, p) => this.winOrLoss(g, c, p)}
         handles={this.captureHandles}

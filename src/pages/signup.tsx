@@ -2,16 +2,24 @@ import { Box, Button, Link } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { navigator } from '../platform/navigator';
-import { sendWithLoader } from '../platform/send';
+import { RED, send } from '../platform/roads';
+import { showToast } from '../platform/toast';
 import { TextController } from '../platform/text_controller';
 import { Api } from '../helper/api';
-import { finishSignIn } from '../helper/constants';
+import { finishSignIn, globals } from '../helper/constants';
 import { mapOf } from '../helper/reply';
 import { replaceWithLogin } from '../helper/routes';
 import { MakeInput, PasswordInput, WideButton } from '../materials/makeInput';
 import { TextLoader } from '../materials/loader_only_dialog';
 import { AccountForm } from '../materials/account_form';
 import { showMessageAlert } from '../materials/message_alert';
+
+/** The registration's reply was lost: the account may be open. */
+export const registerUnknownText = 'အကောင့်ဖွင့်ပြီး မပြီး မသေချာပါ။ \n ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ဝင်ကြည့်ပါ။';
+
+function showRedToast(text: string): void {
+  showToast(text, { background: RED, fontSize: 16, long: true });
+}
 
 const signupFailedTitle = 'ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ဖွင့်ထားပါသည် \n အခြားနံပါတ်အားအသုံးပြုပါ';
 
@@ -52,18 +60,34 @@ class _SignupState extends State {
     const name = this.nameController.text;
     const password = this.passwordController.text;
     const role = this.selectedRole === 1 ? '1' : '2';
-    const outcome = await sendWithLoader(
-      'register',
-      async () => {
+    let opened = false;
+    await send({
+      action: 'register',
+      request: async () => {
         const reply = mapOf(await Api.register(phone, name, password, role));
-        if (reply.status !== true) return 'failed';
+        if (reply.status !== true) return 'failed' as const;
+        opened = true;
         // The profile's role, not the button chosen, decides the home frame.
         await finishSignIn({ token: reply.access_token, phoneNumber: phone });
-        return 'done';
+        return 'done' as const;
       },
-      { loader: () => this.showLoaderDialog(), backDismissible: true },
-    );
-    if (outcome === 'failed' && this.mounted) this._showFailureDialog();
+      loader: () => this.showLoaderDialog(),
+      backDismissible: true,
+      judge: (outcome) => (outcome === 'done' ? 'ok' : 'refused'),
+      refused: () => {
+        if (this.mounted) this._showFailureDialog();
+      },
+      // The account may be open already (or is, when only a later step failed): a second
+      // registration would be refused, so the way on is to sign in.
+      ownToast: ['unknown'],
+      failed: (kind) => {
+        if (kind === 'unknown') showRedToast(registerUnknownText);
+        if (opened || kind === 'unknown') {
+          globals.savedPhoneNumber = phone;
+          void replaceWithLogin();
+        }
+      },
+    });
   };
 
   showLoaderDialog() {

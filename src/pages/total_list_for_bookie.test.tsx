@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { Api } from '../helper/api';
@@ -79,27 +79,42 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function openTab() {
+/** Lets the replies already given land, inside act. */
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+
+/** Opens the tab and looks at it before any reply lands. */
+function openTabNow() {
   render(<NavigatorHost />);
   act(() => void navigator.push(() => <TotalList />, { name: 'Frame' }));
 }
 
+async function openTab() {
+  openTabNow();
+  await settle();
+}
+
 describe('TotalList', () => {
-  test('cards: no winning number reads "--"; no stake reads 0 for both figures; a stake shows the winnings', async () => {
+  test('cards: no winning number reads "--"; the winnings show even without a stake', async () => {
     globals.totalListData = null;
-    await openTab();
+    openTabNow();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await settle();
+    expect(cards()).toHaveLength(1);
     expect(today).toHaveBeenCalledWith('tok');
     const [card] = cards();
     expect(within(card).getByText('--')).toBeInTheDocument();
     expect(within(card).getByText('2026-12-21 AM')).toBeInTheDocument();
     expect(within(card).getByText('2900')).toBeInTheDocument();
     expect(within(card).getByText('ပေါက်သီး : 0')).toBeInTheDocument();
-    expect(within(card).getByText('ပေါက်ငွေ : 0')).toBeInTheDocument();
+    expect(within(card).getByText('ပေါက်ငွေ : 900')).toBeInTheDocument();
 
     await userEvent.click(toggle('History'));
-    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await settle();
+    expect(cards()).toHaveLength(2);
     expect(within(cards()[0]).getByText('05')).toBeInTheDocument();
     expect(within(cards()[0]).getByText('ပေါက်သီး : 200')).toBeInTheDocument();
     expect(within(cards()[0]).getByText('ပေါက်ငွေ : 16000')).toBeInTheDocument();
@@ -122,7 +137,7 @@ describe('TotalList', () => {
 
   test('the toggles fetch their list under a loader; the old cards stay under it; the highlighted one fetches again', async () => {
     await openTab();
-    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(1));
     expect(toggle('ယနေ့')).toHaveAttribute('aria-pressed', 'true');
 
     const reply = deferred<unknown>();
@@ -136,21 +151,32 @@ describe('TotalList', () => {
     expect(cards()).toHaveLength(2);
 
     await userEvent.click(toggle('History'));
-    await vi.waitFor(() => expect(history).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(history).toHaveBeenCalledTimes(2));
     await userEvent.click(toggle('ယနေ့'));
-    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(1));
     expect(names()).toEqual(['Frame']);
     expect(today).toHaveBeenCalledTimes(2);
   });
 
   test('a toggle whose request fails closes its loader and says so; the cards stay', async () => {
     await openTab();
-    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(1));
     history.mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await userEvent.click(toggle('History'));
-    await vi.waitFor(() => expect(currentToast()).toBe(COULD_NOT_REACH));
+    await waitFor(() => expect(currentToast()).toBe(COULD_NOT_REACH));
     expect(names()).toEqual(['Frame']);
     expect(cards()).toHaveLength(1);
+  });
+
+  test('a late "ယနေ့" reply never replaces the "History" list chosen since', async () => {
+    const first = deferred<unknown>();
+    today.mockReturnValueOnce(first.promise);
+    await openTab();
+    await userEvent.click(toggle('History'));
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await act(async () => first.resolve({ status: true, data: todayRows }));
+    expect(cards()).toHaveLength(2);
+    expect(globals.totalListData).toEqual(pastRows);
   });
 
   test('coming back to the tab shows the last list under "ယနေ့" until the new reply replaces it', async () => {
@@ -167,7 +193,7 @@ describe('TotalList', () => {
   test('the refresh button shows the spinner until the reply of the list chosen', async () => {
     await openTab();
     await userEvent.click(toggle('History'));
-    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     const reply = deferred<unknown>();
     history.mockReturnValueOnce(reply.promise);
     await userEvent.click(screen.getByRole('button', { name: 'refresh' }));
@@ -181,7 +207,7 @@ describe('TotalList', () => {
   test('a card opens its session; coming back fetches again in place, without a spinner', async () => {
     await openTab();
     await userEvent.click(toggle('History'));
-    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await waitFor(() => expect(cards()).toHaveLength(2));
     await userEvent.click(cards()[1]);
     expect(names()).toEqual(['Frame', 'SaleAmountPerson']);
     expect(opened).toEqual([
@@ -190,7 +216,7 @@ describe('TotalList', () => {
     const reply = deferred<unknown>();
     history.mockReturnValueOnce(reply.promise);
     act(() => navigator.pop());
-    await vi.waitFor(() => expect(history).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(history).toHaveBeenCalledTimes(2));
     expect(cards()).toHaveLength(2);
     await act(async () => reply.resolve({ status: true, data: pastRows.slice(1) }));
     expect(cards()).toHaveLength(1);
@@ -199,7 +225,7 @@ describe('TotalList', () => {
   test('a failed banner is logged and the next successful fetch tries again; a refusal does not', async () => {
     await openTab();
     const failures = () => logs.filter((l) => l.startsWith('BannerAd failed to load: '));
-    await vi.waitFor(() => expect(failures()).toHaveLength(1));
+    await waitFor(() => expect(failures()).toHaveLength(1));
     expect(failures()[0]).toBe('BannerAd failed to load: banner ads are not available on the web');
     expect(document.querySelector('[data-banner-slot]')).toHaveAttribute('data-loaded', 'false');
     history.mockResolvedValueOnce({ status: false });
@@ -208,6 +234,6 @@ describe('TotalList', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(failures()).toHaveLength(1);
     await userEvent.click(toggle('ယနေ့'));
-    await vi.waitFor(() => expect(failures()).toHaveLength(2));
+    await waitFor(() => expect(failures()).toHaveLength(2));
   });
 });

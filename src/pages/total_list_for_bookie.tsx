@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
-import { globals } from '../helper/constants';
+import { globals, sessionExpiredMarker } from '../helper/constants';
 import { sessionCardFigures } from '../helper/history';
 import { judgeList } from '../helper/list_reply';
 import { mapOf, textOf } from '../helper/reply';
@@ -10,11 +10,10 @@ import { LoaderOnly } from '../materials/loader_only_dialog';
 import { BannerBand, loadBannerInto } from '../materials/screen_banner';
 import { TitleAppBar } from '../materials/app_bar';
 import { CachedListBody, ListArea } from '../materials/list_body';
-import { sendWithoutLoader } from '../materials/reply_outcome';
 import { LuckyBadge, RefreshButton } from '../materials/sheet_parts';
 import type { BannerAd } from '../platform/banner_ad';
 import { navigator } from '../platform/navigator';
-import { sendWithLoader } from '../platform/send';
+import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { SaleAmountPerson } from './sale_amount_person';
 
@@ -24,44 +23,55 @@ class _TotalListState extends State {
   bannerAd: BannerAd | null = null;
 
   initState() {
-    void this._fetchOrReport();
+    void this._fetchBookieTotalSaleList();
   }
 
   dispose() {
     this.bannerAd?.dispose();
   }
 
-  async _fetchBookieTotalSaleList(): Promise<void> {
-    const reply = this.isToday
-      ? await Api.weeklySaleForBookie(globals.accessToken)
-      : await Api.weeklySaleForBookieHistory(globals.accessToken);
-    const { status, list } = judgeList(reply, 'data');
-    this.setState(() => (globals.totalListData = list));
-    if (status === 'ok' && !this.isAdLoaded) this._loadAd();
-  }
-
-  // A fetch nobody waits on: a failed connection is reported and the list stays as it was.
-  async _fetchOrReport(): Promise<void> {
-    await sendWithoutLoader('request', () => this._fetchBookieTotalSaleList());
+  /**
+   * The list of the toggle chosen: "status" false shows the no-data text, an expired session its
+   * box in place of the list. Only the newest request is shown, so a late reply of the other
+   * toggle never replaces the list chosen since.
+   */
+  _fetchBookieTotalSaleList() {
+    const isToday = this.isToday;
+    return this.loads().load({
+      request: () =>
+        isToday
+          ? Api.weeklySaleForBookie(globals.accessToken)
+          : Api.weeklySaleForBookieHistory(globals.accessToken),
+      ok: (reply) => {
+        this.setState(() => (globals.totalListData = judgeList(reply, 'data').list));
+        if (!this.isAdLoaded) this._loadAd();
+      },
+      refused: () => this.setState(() => (globals.totalListData = [])),
+      expired: () => this.setState(() => (globals.totalListData = [...sessionExpiredMarker])),
+    });
   }
 
   _loadAd() {
     loadBannerInto(this);
   }
 
+  /** A toggle: the list it names, under the loader; the cards on show stay until it comes. */
   async _choose(isToday: boolean) {
     this.isToday = isToday;
+    this.loads().invalidate();
     this.setState();
-    await sendWithLoader('totalList', () => this._fetchBookieTotalSaleList(), {
+    await send({
+      action: 'totalList',
       loader: () => <LoaderOnly />,
+      request: () => this._fetchBookieTotalSaleList(),
+      judge: () => 'ok',
     });
     this.setState();
   }
 
-  async _refresh() {
+  _refresh() {
     this.setState(() => (globals.totalListData = null));
-    await this._fetchOrReport();
-    this.setState();
+    void this._fetchBookieTotalSaleList();
   }
 
   async _open(row: unknown) {
@@ -77,7 +87,7 @@ class _TotalListState extends State {
       ),
       { name: 'SaleAmountPerson' },
     );
-    void this._fetchOrReport();
+    void this._fetchBookieTotalSaleList();
     this.setState();
   }
 
@@ -132,7 +142,7 @@ class _TotalListState extends State {
         <DayToggle isToday={this.isToday} onChoose={(isToday) => void this._choose(isToday)} />
         <ListArea>{this._list()}</ListArea>
         <BannerBand ad={this.bannerAd} />
-        <RefreshButton onClick={() => void this._refresh()} />
+        <RefreshButton onClick={() => this._refresh()} />
       </Box>
     );
   }

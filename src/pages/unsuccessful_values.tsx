@@ -7,7 +7,7 @@ import { listText, readRefused, refusedClipboardText, refusedRowsText } from '..
 import { TitleAppBar } from '../materials/app_bar';
 import { copyText } from '../materials/copy_text';
 import { navigator } from '../platform/navigator';
-import { RED } from '../platform/send';
+import { RED } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { colors, GREEN } from '../platform/theme';
 import { BookieBetNumberAmount } from './bookie_bet_number_amount';

@@ -30,7 +30,10 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const flush = () => act(async () => {});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 const screenEl = (name: string) => document.querySelector(`[data-screen="${name}"]`);
 const spinner = () => screen.queryByRole('progressbar');
 const cards = (kind: string) =>
@@ -107,6 +110,18 @@ describe('WeeklySaleSeller', () => {
     await flush();
     expect(todays).toHaveBeenCalledTimes(3);
     expect(cards('day')).toHaveLength(1);
+  });
+
+  test('a late "ယနေ့" reply never replaces the "History" days chosen since', async () => {
+    const gate = deferred<unknown>();
+    vi.spyOn(Api, 'totalWeeklySalesSeller').mockReturnValue(gate.promise);
+    vi.spyOn(Api, 'totalWeeklySalesSellerHistory').mockResolvedValue(past);
+    await openDays();
+    fireEvent.click(screen.getByRole('button', { name: 'History' }));
+    await flush();
+    expect(cards('day')).toHaveLength(2);
+    await act(async () => gate.resolve(today));
+    expect(cards('day')).toEqual(['2026-12-20700', '2026-12-19800']);
   });
 
   test('a failed connection closes the loader and keeps the cards', async () => {
@@ -250,16 +265,22 @@ describe('WeeklySaleSellerShift', () => {
     expect(dawHla.querySelector('[data-line="pay"]')).toHaveTextContent('မှ ပေးရန် - 350');
   });
 
-  test('opens on the spinner whatever an earlier day left, and keeps it without a list', async () => {
+  test('opens on the spinner whatever an earlier day left; no list, or an empty one, is no data', async () => {
     globals.weeklySaleSellerShiftData = recs;
     const gate = deferred<unknown>();
-    vi.spyOn(Api, 'shiftTotalWeeklySalesSellerHistory').mockReturnValue(gate.promise);
+    const shift = vi.spyOn(Api, 'shiftTotalWeeklySalesSellerHistory').mockReturnValue(gate.promise);
     await openShift(false);
     expect(spinner()).not.toBeNull();
     expect(cards('bookie')).toHaveLength(0);
     await act(async () => gate.resolve(null));
-    expect(spinner()).not.toBeNull();
+    expect(spinner()).toBeNull();
+    expect(screen.getByText(noDataText)).toBeInTheDocument();
     expect(globals.weeklySaleSellerShiftData).toBe(recs);
+    shift.mockResolvedValue([]);
+    await act(async () => void navigator.pop());
+    await openShift(false);
+    expect(spinner()).toBeNull();
+    expect(screen.getByText(noDataText)).toBeInTheDocument();
   });
 
   test('a bookie opens with the day and flag; back, the next day opens on its spinner', async () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import Home from '@mui/icons-material/Home';
 import { Api } from '../helper/api';
-import { globals } from '../helper/constants';
+import { globals, sessionExpiredMarker } from '../helper/constants';
 import { judgeList } from '../helper/list_reply';
 import { listOf, mapOf, textOf } from '../helper/reply';
 import { replaceWithBookieFrame } from '../helper/routes';
@@ -10,11 +10,10 @@ import { CardHeadLine, DayToggle, SlateCard } from '../materials/history_cards';
 import { LoaderOnly } from '../materials/loader_only_dialog';
 import { BannerBand, loadBannerInto } from '../materials/screen_banner';
 import { CachedListBody, ListArea } from '../materials/list_body';
-import { sendWithoutLoader } from '../materials/reply_outcome';
-import { RefreshButton } from '../materials/sheet_parts';
+import { RefreshButton, shownFigure } from '../materials/sheet_parts';
 import type { BannerAd } from '../platform/banner_ad';
 import { navigator } from '../platform/navigator';
-import { sendWithLoader } from '../platform/send';
+import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { WeeklySaleSellerShift } from './weekly_sale_seller_shift';
@@ -27,44 +26,60 @@ class _WeeklySaleSellerState extends State {
   reply: unknown = null;
 
   initState() {
-    void this._fetchOrReport();
+    void this._fetchSellerWeeklySale();
   }
 
   dispose() {
     this.bannerAd?.dispose();
   }
 
-  async _fetchSellerWeeklySale(): Promise<void> {
-    const reply = this.isToday
-      ? await Api.totalWeeklySalesSeller(globals.accessToken)
-      : await Api.totalWeeklySalesSellerHistory(globals.accessToken);
-    this.reply = reply;
-    const { status, list } = judgeList(reply, 'data');
-    this.setState(() => (globals.weeklySaleSellerData = list));
-    if (status === 'ok' && !this.isAdLoaded) this._loadAd();
-  }
-
-  // A fetch nobody waits on: a failed connection is reported and the list stays as it was.
-  async _fetchOrReport(): Promise<void> {
-    await sendWithoutLoader('request', () => this._fetchSellerWeeklySale());
+  /**
+   * The days of the toggle chosen: "status" false shows the no-data text, an expired session its
+   * box in place of the list. Only the newest request is shown, so a late reply of the other
+   * toggle never replaces the list chosen since.
+   */
+  _fetchSellerWeeklySale() {
+    const isToday = this.isToday;
+    return this.loads().load({
+      request: () =>
+        isToday
+          ? Api.totalWeeklySalesSeller(globals.accessToken)
+          : Api.totalWeeklySalesSellerHistory(globals.accessToken),
+      ok: (reply) => {
+        this.reply = reply;
+        this.setState(() => (globals.weeklySaleSellerData = judgeList(reply, 'data').list));
+        if (!this.isAdLoaded) this._loadAd();
+      },
+      refused: (reply) => {
+        this.reply = reply;
+        this.setState(() => (globals.weeklySaleSellerData = []));
+      },
+      expired: () =>
+        this.setState(() => (globals.weeklySaleSellerData = [...sessionExpiredMarker])),
+    });
   }
 
   _loadAd() {
     loadBannerInto(this);
   }
 
+  /** A toggle: the days it names, under the loader; the cards on show stay until they come. */
   async _choose(isToday: boolean) {
     this.isToday = isToday;
+    this.loads().invalidate();
     this.setState();
-    await sendWithLoader('weeklySaleSeller', () => this._fetchSellerWeeklySale(), {
+    await send({
+      action: 'weeklySaleSeller',
       loader: () => <LoaderOnly />,
+      request: () => this._fetchSellerWeeklySale(),
+      judge: () => 'ok',
     });
     this.setState();
   }
 
   _refresh() {
     this.setState(() => (globals.weeklySaleSellerData = null));
-    void this._fetchOrReport();
+    void this._fetchSellerWeeklySale();
     this.setState();
   }
 
@@ -82,7 +97,7 @@ class _WeeklySaleSellerState extends State {
       },
       { name: 'WeeklySaleSellerShift' },
     );
-    void this._fetchOrReport();
+    void this._fetchSellerWeeklySale();
     this.setState();
   }
 
@@ -90,7 +105,7 @@ class _WeeklySaleSellerState extends State {
     const row = mapOf(listOf(globals.weeklySaleSellerData)[index]);
     return (
       <SlateCard key={index} name="day" onClick={() => void this._open(index)} layout={{}}>
-        <CardHeadLine title={textOf(row.date)} total={textOf(row.total_amt)} />
+        <CardHeadLine title={textOf(row.date)} total={shownFigure(row.total_amt)} />
       </SlateCard>
     );
   }

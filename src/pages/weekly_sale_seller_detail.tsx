@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals, type JsonMap } from '../helper/constants';
-import { intOf, listOf, mapOf, replyStatus, textOf } from '../helper/reply';
+import { intOf, listOf, mapOf, textOf } from '../helper/reply';
+import { judgeDataReply } from '../helper/list_reply';
 import { dayAmounts, dayTotal, dayWinning } from '../helper/seller_history';
 import { winningText } from '../helper/voucher_list';
 import { SheetDetailBody } from '../materials/history_cards';
 import { BackBar } from '../materials/back_bar';
 import { Centred } from '../materials/list_body';
-import { sendWithoutLoader } from '../materials/reply_outcome';
-import { SessionExperier } from '../materials/session_experier';
 import { isNull, noDataText } from '../materials/sheet_parts';
 import {
   fastVoucherPanel,
@@ -39,31 +38,40 @@ class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
 
   initState() {
     window.addEventListener('resize', this._onResize);
-    void this._fetchOrReport();
+    // Another bookie's day never shows while this one is on its way.
+    globals.weeklySaleSellerDetailData = null;
+    void this._fetchWeeklySaleSellerShiftDetail();
   }
 
   dispose() {
     window.removeEventListener('resize', this._onResize);
   }
 
-  async _fetchWeeklySaleSellerShiftDetail(): Promise<void> {
+  /**
+   * The day with this bookie as the reply brings it, its total taken once; a reply that is not
+   * a day shows the no-data text, or the session-expired box when the session is no longer valid.
+   */
+  _fetchWeeklySaleSellerShiftDetail() {
     const { bookieId, date, isToday } = this.widget;
     const id = intOf(bookieId);
-    const reply = isToday
-      ? await Api.shiftTotalWeeklySalesSellerWithBookie(id, date, globals.accessToken)
-      : await Api.shiftTotalWeeklySalesSellerWithBookieHistory(id, date, globals.accessToken);
-    this.reply = reply;
-    this.setState(() => {
-      globals.weeklySaleSellerDetailData = mapOf(reply);
-      this.winningNumber = dayWinning(reply);
-      // Worked out once from the reply, so a rebuild never counts it twice.
-      this.totalAmount = dayTotal(reply);
+    const store = (reply: unknown) => {
+      this.reply = reply;
+      this.setState(() => {
+        globals.weeklySaleSellerDetailData = mapOf(reply);
+        this.winningNumber = dayWinning(reply);
+        // Worked out once from the reply, so a rebuild never counts it twice.
+        this.totalAmount = dayTotal(reply);
+      });
+    };
+    return this.loads().load({
+      request: () =>
+        isToday
+          ? Api.shiftTotalWeeklySalesSellerWithBookie(id, date, globals.accessToken)
+          : Api.shiftTotalWeeklySalesSellerWithBookieHistory(id, date, globals.accessToken),
+      judge: (reply) => judgeDataReply(reply, (r) => Array.isArray(r.SaleDetail)),
+      ok: store,
+      refused: store,
     });
-  }
-
-  // A fetch nobody waits on: a failed connection is reported and the spinner stays.
-  async _fetchOrReport(): Promise<void> {
-    await sendWithoutLoader('request', () => this._fetchWeeklySaleSellerShiftDetail());
   }
 
   // ---- The vouchers ----
@@ -119,14 +127,9 @@ class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
 
   _body(data: JsonMap): ReactNode {
     if (!Array.isArray(data.SaleDetail)) {
-      // Not a day at all: an expired session gets its box, anything else the no-data text.
       return (
         <Centred>
-          {replyStatus(data) === 'expired' ? (
-            <SessionExperier />
-          ) : (
-            <Typography>{noDataText}</Typography>
-          )}
+          <Typography>{noDataText}</Typography>
         </Centred>
       );
     }

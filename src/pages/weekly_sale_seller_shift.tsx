@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { listOf, mapOf } from '../helper/reply';
@@ -7,7 +7,7 @@ import { bookieDayCard } from '../helper/seller_history';
 import { CardFigure, CardHeadLine, SettlementLines, SlateCard } from '../materials/history_cards';
 import { BackBar } from '../materials/back_bar';
 import { Centred, ListArea } from '../materials/list_body';
-import { sendWithoutLoader } from '../materials/reply_outcome';
+import { noDataText } from '../materials/sheet_parts';
 import { Spinner } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
 import { State, StateHost } from '../platform/state';
@@ -22,9 +22,11 @@ export interface WeeklySaleSellerShiftProps {
 
 class _WeeklySaleSellerShiftState extends State<WeeklySaleSellerShiftProps> {
   bookieTotals: unknown[] = [];
+  /** Whether a reply has come: until then the spinner, after it the cards or the no-data text. */
+  answered = false;
 
   initState() {
-    void this._fetchOrReport();
+    void this._fetchWeeklySaleSellerShift();
   }
 
   get _date(): string {
@@ -32,20 +34,28 @@ class _WeeklySaleSellerShiftState extends State<WeeklySaleSellerShiftProps> {
     return typeof d === 'string' ? d : String(d);
   }
 
-  async _fetchWeeklySaleSellerShift(): Promise<void> {
-    const recs = this.widget.isToday
-      ? await Api.shiftTotalWeeklySalesSeller(this._date, globals.accessToken)
-      : await Api.shiftTotalWeeklySalesSellerHistory(this._date, globals.accessToken);
-    if (!Array.isArray(recs)) return;
-    this.setState(() => {
-      this.bookieTotals = recs;
-      globals.weeklySaleSellerShiftData = recs;
+  /**
+   * The day's bookies. The request hands back the reply's "recs" alone: a list is shown (an
+   * empty one as the no-data text); anything else leaves the cards on show, or the no-data text
+   * on the first load.
+   */
+  _fetchWeeklySaleSellerShift() {
+    const { isToday } = this.widget;
+    const date = this._date;
+    return this.loads().load({
+      request: () =>
+        isToday
+          ? Api.shiftTotalWeeklySalesSeller(date, globals.accessToken)
+          : Api.shiftTotalWeeklySalesSellerHistory(date, globals.accessToken),
+      judge: (recs) => (Array.isArray(recs) ? 'ok' : 'refused'),
+      ok: (recs) =>
+        this.setState(() => {
+          this.answered = true;
+          this.bookieTotals = recs as unknown[];
+          globals.weeklySaleSellerShiftData = recs as unknown[];
+        }),
+      refused: () => this.setState(() => (this.answered = true)),
     });
-  }
-
-  // A fetch nobody waits on: a failed connection is reported and the cards stay as they were.
-  async _fetchOrReport(): Promise<void> {
-    await sendWithoutLoader('request', () => this._fetchWeeklySaleSellerShift());
   }
 
   async _open(index: number) {
@@ -67,7 +77,7 @@ class _WeeklySaleSellerShiftState extends State<WeeklySaleSellerShiftProps> {
     );
     // The next bookie's day opens on its spinner, never on this one's figures.
     globals.weeklySaleSellerDetailData = null;
-    void this._fetchOrReport();
+    void this._fetchWeeklySaleSellerShift();
     this.setState();
   }
 
@@ -82,20 +92,20 @@ class _WeeklySaleSellerShiftState extends State<WeeklySaleSellerShiftProps> {
         onClick={() => void this._open(index)}
         layout={{ px: '6px', flexDirection: 'column', alignItems: 'stretch', gap: '6px' }}
       >
-        <CardHeadLine title={card.name} total={'ထိုးငွေ : ' + card.total} titleSize={18} />
+        <CardHeadLine title={card.name} isName total={'ထိုးငွေ : ' + card.total} titleSize={18} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
           <CardFigure label="ကော်မရှင်" value={card.commission} labelSize={14} valueSize={16} />
           <CardFigure label="ပေါက်သီး" value={card.paid} labelSize={14} valueSize={16} />
           <CardFigure label="အဆ" value={card.rate} labelSize={14} valueSize={16} />
           <CardFigure label="ပေါက်ငွေ" value={card.payment} labelSize={14} valueSize={16} />
         </Box>
-        <SettlementLines who={'ဒိုင် ' + card.name} receive={card.receive} pay={card.pay} />
+        <SettlementLines role="ဒိုင်" name={card.name} receive={card.receive} pay={card.pay} />
       </SlateCard>
     );
   }
 
   build() {
-    const rows = listOf(globals.weeklySaleSellerShiftData);
+    const rows = this.bookieTotals;
     return (
       <Box
         data-screen="WeeklySaleSellerShift"
@@ -103,9 +113,13 @@ class _WeeklySaleSellerShiftState extends State<WeeklySaleSellerShiftProps> {
       >
         <BackBar title="ထိုးထားသောဒိုင်များ" background={colors.seller} elevation={2} />
         <ListArea>
-          {this.bookieTotals.length === 0 ? (
+          {!this.answered ? (
             <Centred>
               <Spinner color="#000000" />
+            </Centred>
+          ) : rows.length === 0 ? (
+            <Centred>
+              <Typography>{noDataText}</Typography>
             </Centred>
           ) : (
             <Box data-list="bookies" sx={{ flex: 1, overflowY: 'auto', pb: '10px' }}>

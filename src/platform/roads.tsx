@@ -61,6 +61,11 @@ export interface SendSpec<R> {
   failed?: (kind: FailureKind) => void | Promise<void>;
   /** Outcomes whose red toast the `failed` handler gives itself. */
   ownToast?: readonly FailureKind[];
+  /**
+   * The request does nothing new when repeated (a sign-in, marking a message read): a lost reply
+   * is told as not reached, since sending again is harmless.
+   */
+  repeatable?: boolean;
 }
 
 const inFlight = new Set<string>();
@@ -93,7 +98,8 @@ export async function send<R>(spec: SendSpec<R>): Promise<SendOutcome> {
       reply = await spec.request();
     } catch (e) {
       _log(spec.action, e);
-      const kind = failureKind(e);
+      let kind = failureKind(e);
+      if (kind === 'unknown' && spec.repeatable) kind = 'unreachable';
       if (loader) navigator.removeRoute(loader);
       loader = undefined;
       if (!spec.ownToast?.includes(kind)) showFailure(kind);

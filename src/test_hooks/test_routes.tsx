@@ -12,14 +12,14 @@ const _screens: Record<string, { name: string; load: () => Promise<() => ReactNo
   '#change-password': {
     name: 'ChangePassword',
     load: async () => {
-      const { ChangePassword } = await import('./change_password');
+      const { ChangePassword } = await import('../pages/change_password');
       return () => <ChangePassword />;
     },
   },
   '#user-manual': {
     name: 'UserManual',
     load: async () => {
-      const { UserManual } = await import('./user_manual');
+      const { UserManual } = await import('../pages/user_manual');
       return () => <UserManual />;
     },
   },
@@ -29,7 +29,7 @@ const _screens: Record<string, { name: string; load: () => Promise<() => ReactNo
     name: 'BookieTotalBet',
     load: async () => {
       const [{ BookieTotalBet }, { numbers, amounts, scheduleId }] = await Promise.all([
-        import('./bookie_total_bet'),
+        import('../pages/bookie_total_bet'),
         _hedgeLedger(),
       ]);
       return () => <BookieTotalBet amounts={amounts} numbers={numbers} scheduleId={scheduleId} />;
@@ -39,7 +39,7 @@ const _screens: Record<string, { name: string; load: () => Promise<() => ReactNo
     name: 'KarListPage',
     load: async () => {
       const [{ KarListPage }, { vouchers, date }] = await Promise.all([
-        import('./kar_list_page'),
+        import('../pages/kar_list_page'),
         _hedgeLedger(),
       ]);
       return () => <KarListPage data={vouchers} date={date} />;
@@ -50,7 +50,7 @@ const _screens: Record<string, { name: string; load: () => Promise<() => ReactNo
   '#edit-schedule': {
     name: 'EditSchedule',
     load: async () => {
-      const { EditSchedule } = await import('./edit_schedule');
+      const { EditSchedule } = await import('../pages/edit_schedule');
       const reply = mapOf(await Api.getAllSchedule(globals.accessToken));
       const s = mapOf(listOf(reply.schedules)[0]);
       const [date, startTime = ''] = textOf(s.start_date).split(' ');
@@ -69,7 +69,7 @@ const _screens: Record<string, { name: string; load: () => Promise<() => ReactNo
   '#edit-setting-schedule': {
     name: 'EditSettingSchedule',
     load: async () => {
-      const { EditSettingSchedule } = await import('./edit_setting_schedule');
+      const { EditSettingSchedule } = await import('../pages/edit_setting_schedule');
       const msg = mapOf(mapOf(await Api.getSettingSchedule(globals.accessToken)).msg);
       const time = (v: unknown) => (typeof v === 'string' ? v : null);
       return () => (

@@ -1,0 +1,31 @@
+// The hundred numbers of a 2D book and the keys under which replies and bodies carry them.
+
+type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+
+/** "no_00" to "no_99". */
+export type HundredKey = `no_${Digit}${Digit}`;
+
+/** A whole number as two digits ("5" gives "05"). */
+export function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "00" to "99", ascending. */
+export const twoDigitNumbers: readonly string[] = Object.freeze(
+  Array.from({ length: 100 }, (_, n) => twoDigits(n)),
+);
+
+/** The hundred per-number keys, ascending: the order in which bodies write them. */
+export const hundredKeys: readonly HundredKey[] = Object.freeze(
+  twoDigitNumbers.map((n) => `no_${n}` as HundredKey),
+);
+
+/** The key of a number's amount in a sale or hedge voucher ("no_07"). */
+export function numberKey(n: string): HundredKey {
+  return `no_${n}` as HundredKey;
+}
+
+/** The key of a number's total in a ledger or sheet reply ("total_07"). */
+export function totalKey(n: string): string {
+  return `total_${n}`;
+}
