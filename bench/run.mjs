@@ -15,7 +15,7 @@ import { startDevServer } from '../devserver/server.mjs';
 import { DEMO_BOOKIE } from '../devserver/demo.mjs';
 import { addBenchSale, seedBook } from '../devserver/seed.mjs';
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 11));
 const GROWTH = process.argv.includes('--growth');
 const PHONE = { width: 390, height: 844 };
 const SELLERS = 50;
@@ -38,8 +38,7 @@ const median = (xs) => {
 };
 
 const results = [];
-function line(name, value, floor, unit, budget, spread) {
-  const ratio = value / floor;
+function line(name, value, floor, unit, budget, spread, ratio = value / floor) {
   const extra = spread ? `  (min ${spread[0].toFixed(1)}, max ${spread[1].toFixed(1)})` : '';
   const verdict = ratio <= budget ? 'ok' : 'OVER';
   results.push(verdict);
@@ -48,18 +47,14 @@ function line(name, value, floor, unit, budget, spread) {
       `ratio ${ratio.toFixed(2)}  budget ${budget}x ${verdict}`,
   );
 }
+/**
+ * A timed case: the medians of the app's and the floor's runs, and as the ratio the median of
+ * each run's app time over the floor time measured right after it, so a machine that slows
+ * down for a while moves both sides of a pair alike.
+ */
 function timed(name, app, floor, budget) {
-  line(name, median(app), median(floor), 'ms', budget, [Math.min(...app), Math.max(...app)]);
-}
-
-/** The production build of the app against `apiBaseUrl`, its warnings left out. */
-function buildApp(apiBaseUrl, outDir) {
-  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'];
-  const r = spawnSync('npx', [...args, '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl },
-  });
-  if (r.status !== 0) throw new Error('build failed');
+  const ratio = median(app.map((a, i) => a / floor[i]));
+  line(name, median(app), median(floor), 'ms', budget, [Math.min(...app), Math.max(...app)], ratio);
 }
 
 async function buildFloor() {
