@@ -57,6 +57,16 @@ function timed(name, app, floor, budget) {
   line(name, median(app), median(floor), 'ms', budget, [Math.min(...app), Math.max(...app)], ratio);
 }
 
+/** The production build of the app against `apiBaseUrl`, its warnings left out. */
+function buildApp(apiBaseUrl, outDir) {
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'];
+  const r = spawnSync('npx', [...args, '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl },
+  });
+  if (r.status !== 0) throw new Error('build failed');
+}
+
 async function buildFloor() {
   await build({
     root: 'bench/floor',
