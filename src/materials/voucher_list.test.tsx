@@ -137,7 +137,7 @@ describe('voucher list', () => {
       act(() => watched!.reach());
       expect(shown(c)).toEqual(list.map((_, i) => String(i + 1)));
       // All drawn: nothing is watched any more.
-      expect(c.querySelector('[data-voucher-more]')).toBeNull();
+      expect(c.querySelector('[data-list-more]')).toBeNull();
       expect(watched).toBeNull();
     });
   });

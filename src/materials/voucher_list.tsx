@@ -31,7 +31,7 @@
 //   (the screen fetches its sheets again); "Cancel" or a tap outside sends nothing.
 //   `askDeleteSuffix` / `keepVoucherSuffix` are the two title endings.
 
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Button } from '@mui/material';
 import type { JsonMap } from '../helper/constants';
 import { listOf, mapOf, replyStatus } from '../helper/reply';
@@ -50,6 +50,7 @@ import { navigator } from '../platform/navigator';
 import { showSessionExpired } from '../platform/reply_rule';
 import { send as sendRequest } from '../platform/roads';
 import { showToast } from '../platform/toast';
+import { GrowingList, ITEMS_AT_FIRST, ITEMS_MORE } from './growing_list';
 import { LoaderOnly } from './loader_only_dialog';
 import './sheets.css';
 
@@ -195,19 +196,8 @@ export function simpleVoucherPanel(entry: JsonMap, choices: VoucherListChoices):
 }
 
 /** How many vouchers a list draws at first, and how many more each time its end comes near. */
-export const VOUCHERS_AT_FIRST = 20;
-export const VOUCHERS_MORE = 20;
-/** How far below the shown part of the page the list's drawn end is kept. */
-const AHEAD = '0px 0px 1500px 0px';
-
-/** The nearest ancestor that scrolls, the root the list's end is watched against. */
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if (y === 'auto' || y === 'scroll') return p;
-  }
-  return null;
-}
+export const VOUCHERS_AT_FIRST = ITEMS_AT_FIRST;
+export const VOUCHERS_MORE = ITEMS_MORE;
 
 /**
  * The vouchers of a list, drawn as the user scrolls: the first ones at once, more whenever the
@@ -237,38 +227,21 @@ function VoucherList({
     });
     return { total: all.length, drawn: out };
   }, [list, kindRule, hideZeroTotal]);
-  const [count, setCount] = useState(VOUCHERS_AT_FIRST);
-  const end = useRef<HTMLDivElement>(null);
-  const more = count < entries.drawn.length;
-  useEffect(() => {
-    const el = end.current;
-    if (!more || !el) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setCount(entries.drawn.length);
-      return;
-    }
-    const watcher = new IntersectionObserver(
-      (seen) => {
-        if (seen.some((s) => s.isIntersecting)) setCount((c) => c + VOUCHERS_MORE);
-      },
-      { root: scrollParent(el), rootMargin: AHEAD },
-    );
-    watcher.observe(el);
-    return () => watcher.disconnect();
-  }, [more, count, entries]);
   const showBox = choices.listBox === 'always' || entries.total > 0;
   return (
     <div data-voucher-list="" className="voucher-list" style={lineWidth(choices)}>
       <div className="voucher-list__title">{vouchersTitle}</div>
       {showBox && (
         <div data-voucher-box="" className="voucher-box">
-          {entries.drawn.slice(0, count).map(({ entry, kind, index, last }) => (
-            <div key={index}>
-              {kind === 'fast' ? fast(entry) : simple(entry)}
-              {choices.dividers && !last && <div data-divider="" className="voucher-divider" />}
-            </div>
-          ))}
-          {more && <div ref={end} data-voucher-more="" className="voucher-more" />}
+          <GrowingList
+            items={entries.drawn}
+            render={({ entry, kind, index, last }) => (
+              <div key={index}>
+                {kind === 'fast' ? fast(entry) : simple(entry)}
+                {choices.dividers && !last && <div data-divider="" className="voucher-divider" />}
+              </div>
+            )}
+          />
         </div>
       )}
     </div>
