@@ -4,16 +4,17 @@ import { createElement, useEffect, useRef, useState, type ReactNode } from 'reac
 export const ITEMS_AT_FIRST = 20;
 export const ITEMS_MORE = 20;
 /** How far below the shown part of the page the drawn end of a list is kept. */
-const AHEAD = '0px 0px 1500px 0px';
+const AHEAD = 1500;
 
-/** The nearest ancestor that scrolls, the root the list's end is watched against. */
-function scrollParent(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const y = getComputedStyle(p).overflowY;
-    if (y === 'auto' || y === 'scroll') return p;
-  }
-  return null;
-}
+const endStyle = { position: 'relative', height: 0, listStyle: 'none' } as const;
+const markStyle = {
+  position: 'absolute',
+  bottom: 0,
+  width: 1,
+  height: AHEAD,
+  visibility: 'hidden',
+  pointerEvents: 'none',
+} as const;
 
 /**
  * A long list drawn as the user scrolls: the first `first` items at once, `more` more whenever
@@ -35,7 +36,7 @@ export function GrowingList<T>({
   endTag?: 'div' | 'li';
 }): ReactNode {
   const [count, setCount] = useState(first);
-  const end = useRef<HTMLElement>(null);
+  const end = useRef<HTMLDivElement>(null);
   const left = count < items.length;
   useEffect(() => {
     const el = end.current;
@@ -44,12 +45,11 @@ export function GrowingList<T>({
       setCount(items.length);
       return;
     }
-    const watcher = new IntersectionObserver(
-      (seen) => {
-        if (seen.some((s) => s.isIntersecting)) setCount((c) => c + more);
-      },
-      { root: scrollParent(el), rootMargin: AHEAD },
-    );
+    // The watched mark reaches AHEAD above the list's drawn end: it comes into view, inside
+    // whatever scrolls the list, that far before the end does. Nothing is measured here.
+    const watcher = new IntersectionObserver((seen) => {
+      if (seen.some((s) => s.isIntersecting)) setCount((c) => c + more);
+    });
     watcher.observe(el);
     return () => watcher.disconnect();
   }, [left, count, items.length, more]);
@@ -57,12 +57,11 @@ export function GrowingList<T>({
     <>
       {items.slice(0, count).map(render)}
       {left &&
-        createElement(endTag, {
-          ref: end,
-          'data-list-more': '',
-          'aria-hidden': true,
-          style: { height: 1, listStyle: 'none' },
-        })}
+        createElement(
+          endTag,
+          { 'data-list-more': '', 'aria-hidden': true, style: endStyle },
+          <div ref={end} style={markStyle} />,
+        )}
     </>
   );
 }
