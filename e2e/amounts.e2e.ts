@@ -200,7 +200,7 @@ test.describe('amount screen', () => {
     expect(await sales()).toEqual([]);
   });
 
-  test('a dropped connection keeps the fields; a double tap sends once; an expired session', async ({
+  test('a lost reply keeps the fields; a double tap sends once; an expired session', async ({
     page,
   }) => {
     await openAmountScreen(page, ['07']);
@@ -209,8 +209,12 @@ test.describe('amount screen', () => {
     // Twice: the browser sends a POST again once when a kept-alive connection drops.
     await script(apiUrl, { path: 'sale/create', drop: true, times: 2 });
     await button(page, 'ထိုးမည်').click();
-    await expect(toast(page)).toHaveText('ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။');
+    // The reply was lost: the voucher number says nothing was stored.
+    await expect(dialog(page, 'saleOutcome').getByRole('heading')).toHaveText(
+      'ဘောင်ချာ မတင်ရသေးပါ။ ဘောင်ချာကို ပြန်လည်ထိုးနိုင်ပါသည်။',
+    );
     await expect(dialog(page, 'loader')).toHaveCount(0);
+    await dialog(page, 'saleOutcome').getByRole('button', { name: 'OK' }).click();
     await expect(field(page, '07')).toHaveValue('200');
 
     // Forgets a second drop the browser did not use; sign-ins survive.

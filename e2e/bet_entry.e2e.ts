@@ -312,7 +312,9 @@ test.describe('voucher composer', () => {
     expect(await received('fast-betting/create')).toHaveLength(0);
   });
 
-  test('without a target bookie nothing is sent', async ({ page }) => {
+  test('without a bookie nothing is sent, and the seller is told where to connect one', async ({
+    page,
+  }) => {
     await script(apiUrl, {
       path: 'all/bookie',
       json: { status: true, connectedPersons: [] },
@@ -321,7 +323,7 @@ test.describe('voucher composer', () => {
     await signInAsSeller(page);
     await composeTwoRows(page);
     await voucher(page).getByRole('button', { name: 'ထိုးမည်' }).click();
-    await expect(toast(page)).toHaveText('ဒိုင်ရွေးပါ');
+    await expect(toast(page)).toHaveText('ထိုးရန်ဒိုင်မရှိသေးပါ။ \n "ဆက်တင်" ထဲရှိ "ဒိုင်များ" တွင် ဒိုင်နှင့်ချိတ်ဆက်ပါ။');
     expect(await received('fast-betting/create')).toHaveLength(0);
   });
 
@@ -329,7 +331,8 @@ test.describe('voucher composer', () => {
     [
       'names the refused bets',
       { status: false, msg: 'refused', unSucesVal: '05 : 300\n16 : 300', invoice_no: 7 },
-      '05 : 300\n16 : 300',
+      // Taken whole or not at all: the dialog says nothing went before naming them.
+      'ဘောင်ချာ မတင်ရပါ (ဘာမှ မပို့ရသေးပါ)။ လက်မခံသော နံပါတ်များ - 05 : 300 16 : 300',
     ],
     ['names none', { status: false, msg: 'closed', invoice_no: 7 }, 'ပွဲစဥ်ပိတ်ထားပါသည်'],
   ] as const) {
@@ -370,7 +373,7 @@ test.describe('voucher composer', () => {
     await expect(voucher(page).getByTestId('grand-total')).toHaveText('စုစုပေါင်း4000');
   });
 
-  test('"Betting....." holds off back and a second tap; a lost connection keeps the voucher', async ({
+  test('"Betting....." holds off back and a second tap; a lost reply keeps the voucher', async ({
     page,
   }) => {
     await signInAsSeller(page);
@@ -389,8 +392,12 @@ test.describe('voucher composer', () => {
     await page.goBack();
     await expect(loader).toBeVisible();
     await expect(loader).toHaveCount(0);
-    await expect(toast(page)).toHaveText('ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။');
+    // The reply was lost: the voucher number says nothing was stored, so the voucher stays.
+    await expect(dialog(page, 'saleOutcome').getByRole('heading')).toHaveText(
+      'ဘောင်ချာ မတင်ရသေးပါ။ ဘောင်ချာကို ပြန်လည်ထိုးနိုင်ပါသည်။',
+    );
     expect(await received('fast-betting/create')).toHaveLength(1);
+    await dialog(page, 'saleOutcome').getByRole('button', { name: 'OK' }).click();
     await expect(voucher(page).getByTestId('grand-total')).toHaveText('စုစုပေါင်း4000');
     expect(await rowTexts(page)).toHaveLength(2);
   });

@@ -16,7 +16,9 @@ const key = (page: Page, name: string) =>
 const CHAT = ['12-34-56 ၅၀၀ R ၃၀၀', 'မင်္ဂလာပါ ဒီနေ့အတွက်', 'ပါဝါ 1000 r 500', '5ပတ် 100'].join('\n');
 const NORMALISED = '12.34.56.500.R.300\nပါဝါ.1000.R.500\n5.ပတ်.100';
 const CLOSED = 'ပွဲစဥ်ပိတ်ထားပါသည်';
-const COULD_NOT_REACH = 'ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။';
+const SERVER_FAILED = 'ဆာဗာတွင် အမှားတစ်ခု ဖြစ်နေပါသည်။ ခဏနေမှ ပြန်လည်ကြိုးစားပါ။';
+const NOT_STORED = 'ဘောင်ချာ မတင်ရသေးပါ။ ဘောင်ချာကို ပြန်လည်ထိုးနိုင်ပါသည်။';
+const REFUSED_WHOLE = 'ဘောင်ချာ မတင်ရပါ (ဘာမှ မပို့ရသေးပါ)။ လက်မခံသော နံပါတ်များ -';
 const NOTHING_TO_SEND = 'ဘောင်ချာထည့်မရပါ \n စာများအားပြန်စစ်ဆေးပါ';
 
 async function sales() {
@@ -128,6 +130,23 @@ test.describe('paste and translate', () => {
     ]);
   });
 
+  test('a paste by the keyboard shortcut reads as the Paste button does', async ({ page }) => {
+    await signInAsSeller(page);
+    await paste(page, '23 45 67 500');
+    await expect(pad(page)).toHaveValue('23.45.67.500');
+    await translate(page);
+    const byButton = await voucher(page).locator('[data-row]').allTextContents();
+    expect(byButton).toEqual(['[23, 45, 67]-5001500']);
+    await page.mouse.click(5, 5);
+    await pad(page).fill('');
+    await page.evaluate((t) => navigator.clipboard.writeText(t), '23 45 67 500');
+    await pad(page).focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect(pad(page)).toHaveValue('23.45.67.500');
+    await translate(page);
+    expect(await voucher(page).locator('[data-row]').allTextContents()).toEqual(byButton);
+  });
+
   test('an empty clipboard leaves what the seller typed', async ({ page }) => {
     await signInAsSeller(page);
     await pad(page).fill('12.34.500');
@@ -209,21 +228,45 @@ test.describe('sending the translated voucher', () => {
     await expect(voucher(page)).toBeVisible();
   });
 
+  // The request reached the server and its reply was lost: the voucher number tells the
+  // seller that nothing was stored, and he keeps the voucher to send again.
   const failures = [
     { name: 'a dropped connection', reply: { drop: true } },
     { name: 'a reply that is not JSON', reply: { body: '<html>502</html>' } },
   ];
   for (const { name, reply } of failures) {
-    test(`${name} closes the loader and keeps the voucher and the pad`, async ({ page }) => {
+    test(`${name} is checked, said not stored, and keeps the voucher and the pad`, async ({
+      page,
+    }) => {
       await script(apiUrl, { path: 'fast-betting/create', ...reply });
       await sendButton(page).click();
-      await expect(toast(page)).toHaveText(COULD_NOT_REACH);
+      await expect(dialog(page, 'saleOutcome').getByRole('heading')).toHaveText(NOT_STORED);
       await expect(page.getByText('Betting.....')).toHaveCount(0);
+      await dialog(page, 'saleOutcome').getByRole('button', { name: 'OK' }).click();
       await expect(voucher(page)).toBeVisible();
       await page.mouse.click(5, 5);
       await expect(pad(page)).toHaveValue('12.34.500');
+      expect(await sales()).toHaveLength(1);
     });
   }
+
+  test('a server failure keeps the voucher, with its red toast', async ({ page }) => {
+    await script(apiUrl, { path: 'fast-betting/create', status: 502, body: 'Bad Gateway' });
+    await sendButton(page).click();
+    await expect(toast(page)).toHaveText(SERVER_FAILED);
+    await expect(voucher(page)).toBeVisible();
+  });
+
+  test('a voucher refused whole says nothing was sent', async ({ page }) => {
+    await script(apiUrl, {
+      path: 'fast-betting/create',
+      json: { status: false, unSucesVal: '12 : banno no', invoice_no: 3 },
+    });
+    await sendButton(page).click();
+    await expect(dialog(page, 'result').getByRole('heading')).toHaveText(
+      `${REFUSED_WHOLE} 12 : banno no`,
+    );
+  });
 
   test('a double tap sends once, and back does not close the loader', async ({ page }) => {
     await script(apiUrl, { path: 'fast-betting/create', delay: 1500 });

@@ -344,7 +344,8 @@ test.describe('failures', () => {
     await script(apiUrl, { path: 'sale_detail', drop: true });
     await home(page).getByRole('button', { name: 'refresh' }).click();
     await expect(toast(page)).toContainText('ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ');
-    await expect(home(page).locator('[role="progressbar"]')).toBeVisible();
+    // What was shown before the reload stands again.
+    await expect(home(page).getByText(noListYet)).toBeVisible();
     await home(page).getByRole('button', { name: 'refresh' }).click();
     await expect(grid(page, 'reduced')).toBeAttached();
   });

@@ -197,15 +197,30 @@ test.describe('password change', () => {
     await expect(page.locator('[data-dialog="passwordNotChanged"]')).toHaveCount(0);
   });
 
-  test('a reply that is not JSON: the could-not-reach toast, the form keeps its text', async ({
+  test('a server failure: its red toast, no other box, the form keeps its text', async ({
     page,
   }) => {
     await openChangePassword(page);
     await fill(page, DEMO_SELLER.password, 'fresh-pass-7', 'fresh-pass-7');
     await script(apiUrl, { path: 'changed_pwd', status: 502, body: '<html>Bad Gateway</html>' });
     await changeButton(page).click();
-    await expect(page.locator('[data-toast]')).toHaveText('ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။');
+    await expect(page.locator('[data-toast]')).toHaveText(
+      'ဆာဗာတွင် အမှားတစ်ခု ဖြစ်နေပါသည်။ ခဏနေမှ ပြန်လည်ကြိုးစားပါ။',
+    );
     await expect(page.locator('[data-dialog]:visible')).toHaveCount(0);
+    await expect(page.getByLabel(fields.new)).toHaveValue('fresh-pass-7');
+  });
+
+  test('a reply that is not JSON: the change may have gone through, the form keeps its text', async ({
+    page,
+  }) => {
+    await openChangePassword(page);
+    await fill(page, DEMO_SELLER.password, 'fresh-pass-7', 'fresh-pass-7');
+    await script(apiUrl, { path: 'changed_pwd', body: '<html>cut</html>' });
+    await changeButton(page).click();
+    await expect(
+      page.locator('[data-dialog="passwordMayHaveChanged"]').getByRole('heading'),
+    ).toHaveText('စကားဝှက် ပြောင်းပြီး ဖြစ်နိုင်ပါသည်။ စကားဝှက်အသစ်ဖြင့် အရင်ဝင်ကြည့်ပါ။');
     await expect(page.getByLabel(fields.new)).toHaveValue('fresh-pass-7');
   });
 });

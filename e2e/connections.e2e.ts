@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot, apiUrl } from './support';
 import { apiPost, readAnnouncements, screenOf, signIn } from './app_state';
-import { reset } from '../devserver/control.mjs';
-import { DEMO_BOOKIE } from '../devserver/demo.mjs';
+import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
+import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
 
+const commissionNotWholeText = 'ကော်မရှင် % ကို 0 မှ 100 အတွင်း ကိန်းပြည့်ဖြင့် ထည့်ပါ';
 const NEW_SELLER = { phone: '09777777777', password: 'kyaw123', name: 'Kyaw', role: 1 };
 
 /** Opens an account with nothing connected yet, its announcements already read. */
@@ -81,13 +82,25 @@ test.describe('connections', () => {
     await kyaw.getByRole('button', { name: 'ပြင်' }).click();
     const form = screenOf(bookiePage, 'EditSellersCom');
     await expect(form.getByLabel('ထိုးနိုင်သောပမာဏ')).toHaveValue('10000');
-    await form.getByLabel('ကော်မရှင် %').fill('150');
+    // A commission that is not a whole percent is never posted.
+    await clearRequests(apiUrl);
+    await form.getByLabel('ကော်မရှင် %').fill('12.5');
+    await form.getByRole('button', { name: 'သေချာပြီ' }).click();
+    await expect(bookiePage.getByRole('status')).toHaveText(commissionNotWholeText);
+    expect((await requests(apiUrl)).filter((r) => r.method === 'POST')).toEqual([]);
+    // The server's own refusal is the failure dialog, and what was typed stays.
+    await script(apiUrl, {
+      path: 'edit/connected/max_com',
+      method: 'POST',
+      json: { status: false, msg: 'No.' },
+    });
+    await form.getByLabel('ကော်မရှင် %').fill('15');
     await form.getByRole('button', { name: 'သေချာပြီ' }).click();
     const refused = bookiePage.locator('[data-dialog="termsNotChanged"]');
     await expect(refused).toContainText('ပြောင်းလဲချင်းမအောင်မြင်ပါ');
     await keepScreenshot(bookiePage, 'edit-sellers-com-refused');
     await refused.getByRole('button', { name: 'Try again' }).click();
-    await expect(form.getByLabel('ကော်မရှင် %')).toHaveValue('150');
+    await expect(form.getByLabel('ကော်မရှင် %')).toHaveValue('15');
     await form.getByLabel('ထိုးနိုင်သောပမာဏ').fill('7000');
     await form.getByLabel('ကော်မရှင် %').fill('12');
     await keepScreenshot(bookiePage, 'edit-sellers-com');
@@ -115,5 +128,75 @@ test.describe('connections', () => {
     await sellers.getByRole('button', { name: 'home' }).click();
     await expect(screenOf(bookiePage, 'BookiesBottomNavigation')).toBeVisible();
     await expect(sellers).toHaveCount(0);
+  });
+
+  test('a slow list keeps at most one request open, and leaving the list stops it', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await readAnnouncements(DEMO_SELLER);
+    await signIn(page, DEMO_SELLER);
+    // Every answer of the list takes 5 s, longer than the 3 s between refreshes.
+    await script(apiUrl, { path: 'active_connected_list', delay: 5000, times: 100 });
+    let open = 0;
+    let most = 0;
+    let sent = 0;
+    const isList = (url: string) => url.includes('/active_connected_list');
+    page.on('request', (r) => {
+      if (!isList(r.url()) || r.method() !== 'GET') return;
+      sent++;
+      most = Math.max(most, ++open);
+    });
+    const ended = (r: { url(): string; method(): string }) => {
+      if (isList(r.url()) && r.method() === 'GET') open--;
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+
+    const list = await openFromSettings(page, 'ဒိုင်များ', 'ConnectedBookies');
+    await expect(list.locator('[data-connection]').first()).toBeVisible({ timeout: 10_000 });
+    // 5 s for each answer and 3 s between: three requests in about 20 s, never two at once.
+    await expect.poll(() => sent, { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
+    expect(most).toBe(1);
+
+    await list.getByRole('button', { name: 'back' }).click();
+    await expect(list).toHaveCount(0);
+    await expect.poll(() => open, { timeout: 10_000 }).toBe(0);
+    const afterLeaving = sent;
+    await page.waitForTimeout(9000);
+    expect(sent).toBe(afterLeaving);
+    expect(most).toBe(1);
+  });
+
+  test('a very long name takes at most two lines of its tile and reorders nothing around it', async ({
+    page,
+  }) => {
+    await readAnnouncements(DEMO_SELLER);
+    await signIn(page, DEMO_SELLER);
+    const name = '\u202E' + 'Evil'.repeat(2500);
+    const bookie = {
+      bookie_id: 9,
+      name,
+      status: 'accepted',
+      max_amount: 5000,
+      payment_rate: 80,
+      commission: 10,
+    };
+    await script(apiUrl, {
+      path: 'active_connected_list',
+      json: { status: true, bookies: [bookie] },
+      times: 100,
+    });
+    const list = await openFromSettings(page, 'ဒိုင်များ', 'ConnectedBookies');
+    const tile = list.locator('[data-connection]');
+    await expect(tile).toHaveCount(1);
+    const box = (await tile.boundingBox())!;
+    expect(box.height).toBeLessThan(200);
+    const run = tile.locator('bdi');
+    await expect(run).toHaveCSS('unicode-bidi', 'isolate');
+    expect((await run.boundingBox())!.height).toBeLessThan(60);
+    // The terms below it read as they always do.
+    await expect(tile).toContainText('အများဆုံးထိုးနိုင်သောပမာဏ - 5000');
+    await keepScreenshot(page, 'connected-bookies-long-name');
   });
 });

@@ -1,6 +1,6 @@
 // Every action that sends, against every way its one request can go wrong: the loader closes,
-// the user is told the right thing, nothing typed or composed is lost, and the server sees
-// exactly one request.
+// the user is told the right thing (a reply lost on its way back is never told as "not sent"),
+// nothing typed or composed is lost, and the server sees exactly one request.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl, swipeBetEntry, toNumberPage } from './support';
 import { screenOf, signIn } from './app_state';
@@ -14,6 +14,11 @@ import {
 } from '../devserver/demo.mjs';
 
 const COULD_NOT_REACH = 'ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။';
+const SERVER_FAILED = 'ဆာဗာတွင် အမှားတစ်ခု ဖြစ်နေပါသည်။ ခဏနေမှ ပြန်လည်ကြိုးစားပါ။';
+// A sale's reply was lost and the voucher number had not moved: nothing was stored.
+const SALE_NOT_STORED = 'ဘောင်ချာ မတင်ရသေးပါ။ \n ဘောင်ချာကို ပြန်လည်ထိုးနိုင်ပါသည်။';
+const REGISTER_UNKNOWN = 'အကောင့်ဖွင့်ပြီး မပြီး မသေချာပါ။ \n ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ဝင်ကြည့်ပါ။';
+const PASSWORD_MAY_HAVE_CHANGED = 'စကားဝှက် ပြောင်းပြီး ဖြစ်နိုင်ပါသည်။ \n စကားဝှက်အသစ်ဖြင့် အရင်ဝင်ကြည့်ပါ။';
 
 const dialog = (page: Page, name: string) => page.locator(`[data-dialog="${name}"]`);
 const button = (page: Page | Locator, name: string) =>
@@ -21,6 +26,9 @@ const button = (page: Page | Locator, name: string) =>
 // Found by label: a dialog over the screen hides the fields from the role tree.
 const amountField = (page: Page, screen: string, number: string) =>
   screenOf(page, screen).getByLabel(number, { exact: true });
+
+/** What a fault leads to: the server's own failure, a lost reply, or one of the replies. */
+type Outcome = 'server' | 'lost' | 'refused' | 'noStatus' | 'done';
 
 /** What the user is shown once the reply is in. */
 type Shown =
@@ -35,7 +43,9 @@ interface Action {
   /** The button that sends. */
   tap: (page: Page) => Locator;
   /** What the user typed or composed, still there after a failure. */
-  kept: (page: Page, thrown: boolean) => Promise<void>;
+  kept: (page: Page, outcome: Outcome) => Promise<void>;
+  /** The reply lost on its way back (the request reached the server, which stored nothing). */
+  lost: Shown;
   /** Answered with "status" false, without "status", and as it should be. */
   refused: Shown;
   noStatus: Shown;
@@ -90,6 +100,8 @@ const actions: Action[] = [
       await expect(phoneField(page)).toHaveValue(DEMO_SELLER.phone);
       await expect(passwordField(page)).toHaveValue(DEMO_SELLER.password);
     },
+    // Signing in again does no harm: a lost reply is told as not reached.
+    lost: { toast: COULD_NOT_REACH },
     refused: { dialog: 'signInFailed' },
     noStatus: { dialog: 'signInFailed' },
     done: { screen: 'SellerBottomNavigation' },
@@ -106,11 +118,17 @@ const actions: Action[] = [
       await passwordField(page).fill(signupForm.password);
     },
     tap: (page) => button(page, 'အကောင့်ဖွင့်မည်'),
-    kept: async (page) => {
+    kept: async (page, outcome) => {
+      if (outcome === 'lost') {
+        // The account may be open: the sign-in screen, with the phone number filled in.
+        await expect(phoneField(page)).toHaveValue(signupForm.phone);
+        return;
+      }
       await expect(page.getByLabel('အမည်')).toHaveValue(signupForm.name);
       await expect(phoneField(page)).toHaveValue(signupForm.phone);
       await expect(passwordField(page)).toHaveValue(signupForm.password);
     },
+    lost: { screen: 'Login', toast: REGISTER_UNKNOWN },
     refused: { dialog: 'registerFailed' },
     noStatus: { dialog: 'registerFailed' },
     // The bookie role is chosen when the form opens.
@@ -134,7 +152,8 @@ const actions: Action[] = [
         await expect(page.getByLabel(label)).toHaveValue(text);
       }
     },
-    refused: { dialog: 'passwordNotChanged', heading: 'Server Error' },
+    lost: { dialog: 'passwordMayHaveChanged', heading: PASSWORD_MAY_HAVE_CHANGED },
+    refused: { dialog: 'passwordNotChanged', heading: 'refused' },
     noStatus: { dialog: 'sessionExpired' },
     done: { dialog: 'passwordChanged' },
   },
@@ -154,12 +173,13 @@ const actions: Action[] = [
       await expect(dialog(page, 'message')).toContainText(announcement.message);
     },
     tap: (page) => dialog(page, 'message').getByRole('button', { name: 'Okay' }),
-    kept: async (page, thrown) => {
+    kept: async (page, outcome) => {
       await expect(screenOf(page, 'BetNumber')).toBeVisible();
       // Not read: the announcement stays, to be read again.
-      await expect(dialog(page, 'message')).toHaveCount(thrown ? 1 : 0);
+      await expect(dialog(page, 'message')).toHaveCount(outcome === 'lost' || outcome === 'server' ? 1 : 0);
     },
-    refused: { toast: 'Server Error' },
+    lost: { toast: COULD_NOT_REACH },
+    refused: { toast: 'refused' },
     noStatus: { dialog: 'sessionExpired' },
     done: { toast: 'Thanks for reading the message' },
   },
@@ -180,6 +200,7 @@ const actions: Action[] = [
       await expect(voucher(page).locator('[data-row]')).toHaveCount(1);
       await expect(voucher(page).getByTestId('grand-total')).toHaveText('စုစုပေါင်း500');
     },
+    lost: { dialog: 'saleOutcome', heading: SALE_NOT_STORED },
     refused: { dialog: 'result', heading: 'ပွဲစဥ်ပိတ်ထားပါသည်' },
     noStatus: { dialog: 'sessionExpired' },
     done: { toast: 'ဘောင်ချာတင်ခြင်းအောင်မြင်ပါသည်။' },
@@ -194,7 +215,8 @@ const actions: Action[] = [
         await expect(amountField(page, 'BetNumberAmount', n)).toHaveValue(v);
       }
     },
-    refused: { dialog: 'sale-refused', heading: 'Server Error' },
+    lost: { dialog: 'saleOutcome', heading: SALE_NOT_STORED },
+    refused: { dialog: 'sale-refused', heading: 'refused' },
     noStatus: { dialog: 'sessionExpired' },
     done: { screen: 'SellerBottomNavigation', toast: 'နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်' },
   },
@@ -217,6 +239,7 @@ const actions: Action[] = [
       await expect(screenOf(page, 'BookieBetNumberAmount')).toBeVisible();
       await expect(amountField(page, 'BookieBetNumberAmount', '25')).toHaveValue('1000');
     },
+    lost: { dialog: 'saleOutcome', heading: SALE_NOT_STORED },
     refused: { dialog: 'sale-refused', heading: 'ယခုဒိုင်တွင် အချိန်စာရင်းမရှိပါ' },
     noStatus: { dialog: 'sessionExpired' },
     done: { screen: 'SellerBottomNavigation', toast: 'နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်' },
@@ -226,21 +249,26 @@ const actions: Action[] = [
 interface Fault {
   name: string;
   reply: Record<string, unknown>;
-  /** Which of the action's outcomes it leads to; "thrown" is the could-not-reach toast. */
-  outcome: 'thrown' | 'refused' | 'noStatus' | 'done';
+  /** Which of the action's outcomes it leads to; "server" is the red server-failure toast. */
+  outcome: Outcome;
   doubleTap?: boolean;
 }
 
 const faults: Fault[] = [
-  { name: 'a dropped connection', reply: { drop: true }, outcome: 'thrown' },
+  { name: 'a dropped connection', reply: { drop: true }, outcome: 'lost' },
   {
     name: 'a body that is not JSON',
     reply: { body: '<html><body>upstream error</body></html>', contentType: 'text/html' },
-    outcome: 'thrown',
+    outcome: 'lost',
   },
   {
     name: 'an HTTP 500 with a JSON refusal',
     reply: { status: 500, json: { status: false, msg: 'Server Error' } },
+    outcome: 'server',
+  },
+  {
+    name: 'a refusal',
+    reply: { json: { status: false, msg: 'refused' } },
     outcome: 'refused',
   },
   {
@@ -262,7 +290,7 @@ async function expectShown(page: Page, shown: Shown): Promise<void> {
     const box = dialog(page, shown.dialog);
     await expect(box).toBeVisible();
     if (shown.heading !== undefined)
-      await expect(box.getByRole('heading')).toHaveText(shown.heading);
+      await expect(box.getByRole('heading')).toHaveText(shown.heading.replace(/\s+/g, ' '));
   } else if ('screen' in shown) {
     await expect(screenOf(page, shown.screen)).toBeVisible();
     if (shown.toast !== undefined) await expect(toast).toHaveText(shown.toast);
@@ -294,17 +322,18 @@ for (const action of actions) {
           await action.tap(page).click();
         }
 
-        if (fault.outcome === 'thrown') {
-          await expectShown(page, { toast: COULD_NOT_REACH });
+        if (fault.outcome === 'server') {
+          await expectShown(page, { toast: SERVER_FAILED });
           await expect(page.locator('[data-toast]')).toHaveCSS(
             'background-color',
             'rgb(244, 67, 54)',
           );
+          await expect(dialog(page, 'sessionExpired')).toHaveCount(0);
         } else {
           await expectShown(page, action[fault.outcome]);
         }
         await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-        if (fault.outcome !== 'done') await action.kept(page, fault.outcome === 'thrown');
+        if (fault.outcome !== 'done') await action.kept(page, fault.outcome);
 
         const sent = (await requests(apiUrl)).filter(
           (r) => r.path === `/api/version2/${action.endpoint}`,

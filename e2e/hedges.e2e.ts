@@ -13,7 +13,16 @@ const ROAD_A = 'အပြင်ဒိုင်သို့ကော်ပီယ�
 const ROAD_B = 'Tavroသုံးသော အပေါ်ဒိုင်သို့တခါထဲတင်ပြီး ကာစာရင်းထုတ်ရန်';
 
 /** Calls the dev server as U Ba, outside the app. */
-async function asBookie(path: string, body?: unknown): Promise<Record<string, unknown>> {
+function asBookie(path: string, body?: unknown): Promise<Record<string, unknown>> {
+  return asBookieOf(DEMO_BOOKIE, path, body);
+}
+
+/** Calls the dev server as `bookie`, outside the app. */
+async function asBookieOf(
+  bookie: { phone: string; password: string },
+  path: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
   const send = async (p: string, b: unknown, token?: string) => {
     const r = await fetch(`${apiUrl}/api/version2/${p}`, {
       method: 'POST',
@@ -27,8 +36,8 @@ async function asBookie(path: string, body?: unknown): Promise<Record<string, un
     return (await r.json()) as Record<string, unknown>;
   };
   const { access_token } = await send('login', {
-    email: DEMO_BOOKIE.phone,
-    password: DEMO_BOOKIE.password,
+    email: bookie.phone,
+    password: bookie.password,
   });
   return send(path, body, access_token as string);
 }
@@ -169,7 +178,7 @@ test.describe('hedge sent on to a bookie who uses the app', () => {
     return list;
   }
 
-  test('taken whole: the hedge is stored, the sale made, and the home frame opens anew', async ({
+  test('taken whole: the sale made, then the hedge stored, and the home frame opens anew', async ({
     page,
   }) => {
     const list = await toBookieList(page);
@@ -183,7 +192,7 @@ test.describe('hedge sent on to a bookie who uses the app', () => {
     const sent = (await requests(apiUrl))
       .map((r) => r.path.replace('/api/version2/', ''))
       .filter((p) => p === 'kar_details' || p === 'sale/create');
-    expect(sent).toEqual(['kar_details', 'sale/create']);
+    expect(sent).toEqual(['sale/create', 'kar_details']);
     const sale = JSON.parse(
       (await requests(apiUrl)).find((r) => r.path.endsWith('sale/create'))!.body,
     );
@@ -202,6 +211,42 @@ test.describe('hedge sent on to a bookie who uses the app', () => {
     await expect(refused).toBeVisible();
     await expect(refused.locator('[data-box="refused"]')).toContainText('23');
     await expect(screenOf(page, 'BookieTotalBet')).toHaveCount(0);
+    // Only what the other bookie took is the hedge: 300 passed on 23, 100 of it refused.
+    const [hedge] = await kept();
+    expect(hedge).toMatchObject({ no_23: 200, no_05: 100, amount_total: 300 });
+  });
+
+  test('a number the other bookie closed: the ledger is reduced by what he took only', async ({
+    page,
+  }) => {
+    // Daw Hla closes 23 in her running session; U Ba passes on 100 on 05 and 300 on 23.
+    const ledger = await asBookieOf(DEMO_BOOKIE_2, 'sale_detail');
+    const hers = (ledger.saleInfo as { schedule_id: number }).schedule_id;
+    const closed = await asBookieOf(DEMO_BOOKIE_2, `general/banno/upin/${hers}`, {
+      front_no: '',
+      end_no: '',
+      break_no: '',
+      only_one_no: '',
+      only_pair_no: '23',
+    });
+    expect(closed.status).toBe(true);
+    const list = await toBookieList(page);
+    await expect(cells(page, '05')).toHaveText(['05', '600', '500', '100']);
+    await clearRequests(apiUrl);
+    await list.getByRole('button', { name: DEMO_BOOKIE_2.name }).click();
+    const refused = screenOf(page, 'UnsuccessfulValues');
+    // Only the closed number, under its heading.
+    await expect(refused).toContainText('[23]');
+    await keepScreenshot(page, 'hedge-sale-closed-number');
+    const [hedge] = await kept();
+    expect(hedge).toMatchObject({ no_05: 100, no_23: 0, amount_total: 100 });
+
+    await refused.getByRole('button', { name: 'ပင်မသို့' }).click();
+    await expect(screenOf(page, 'BookieHome')).toBeVisible();
+    const reduced = page.locator('[data-grid="reduced"]');
+    await expect(reduced.locator('[data-row="05"]')).toHaveText(/^05500$/);
+    // 23 went nowhere: it stays in the book, less only the hedge stored before.
+    await expect(reduced.locator('[data-row="23"]')).toHaveText(/^23800$/);
   });
 
   test('refused: the server says why, the builder stays', async ({ page }) => {

@@ -63,10 +63,12 @@ test.describe('time editing', () => {
     await expect(refusal).toHaveCount(0);
     expect(await sent('general/update/schedule')).toEqual([]);
 
-    // The server refuses a one-digit minute; the screen shows the text of the rule that sent.
+    // A one-digit minute shows, and would go out, in two digits; a refusal by the server shows
+    // the text of the rule that sent.
     await enter(page, 'ဖွင့်ချိန်', '9', '00');
     await enter(page, 'ပိတ်ချိန်', '11', '5');
-    await expect(timeBox(page, 'ပိတ်ချိန်')).toHaveText('11:5');
+    await expect(timeBox(page, 'ပိတ်ချိန်')).toHaveText('11:05');
+    await script(apiUrl, { path: 'general/update/schedule', json: { status: false, msg: 'No.' } });
     await confirm(page);
     await expect(refusal.locator('[data-message]')).toContainText(/^1 မနက် ဖွင့်ချိန်သည်/);
     await keepScreenshot(page, 'edit-schedule-server-refused');

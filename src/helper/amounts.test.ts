@@ -61,6 +61,14 @@ describe('amounts', () => {
     [' 50', null, false],
     ['abc', null, false],
     ['99999999999999999999', null, false],
+    // The phone's Burmese keyboard and full-width digits are digits too.
+    ['၅၀၀', 500, true],
+    ['၁၀၅၀', 1050, true],
+    ['၃၀', 30, false],
+    ['５００', 500, true],
+    ['1၀0', 100, true],
+    // The letter wa, often typed for zero, is no digit.
+    ['၅ဝဝ', null, false],
   ])('%j reads as %j, multiple of 50: %j', (text, amount, ok) => {
     expect(amountOf(text)).toBe(amount);
     expect(isMultipleOf50(text)).toBe(ok);
@@ -113,6 +121,12 @@ describe('buildSale', () => {
     expect(amountSlots[0]).toBe('100');
     expect(amountSlots.filter((a) => a === null)).toHaveLength(96);
     expect(total).toBe(650);
+  });
+
+  it('sends Myanmar and full-width digits as ASCII digits, the sum read from them', () => {
+    const { amountSlots, total } = buildSale(['07', '12'], ['၅၀၀', '１００']);
+    expect([amountSlots[7], amountSlots[12], total]).toEqual(['500', '100', 600]);
+    expect(checkSend(['07'], ['၅၀၀'])).toBeNull();
   });
 
   it('counts a number listed twice once, as it goes out', () => {

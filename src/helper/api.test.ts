@@ -553,6 +553,9 @@ describe('Api replies', () => {
     await expect(Api.betNumber(7, amounts, 'A_12', TOKEN, 1000)).rejects.toMatchObject({
       kind: write,
     });
+    // The ledger is read with a POST: a lost reply to it changed nothing.
+    arrange();
+    await expect(Api.getSaleDetail(TOKEN)).rejects.toMatchObject({ kind: read });
   });
 
   it('gives up on a read after 20 s and on a write after 30 s', async () => {

@@ -64,6 +64,8 @@ interface Request {
   token?: string;
   body?: object;
   log?: DebugLog;
+  /** A POST that only reads (it changes nothing on the server). */
+  read?: boolean;
 }
 
 function _segment(v: PathParam): string {
@@ -100,7 +102,7 @@ function _decoder(label: string): TextDecoder {
 async function _request(req: Request, prefix = '/api/version2/'): Promise<unknown> {
   const url = Api.baseUrl + prefix + req.path + (req.params ?? []).map(_segment).join('');
   const body = req.body === undefined ? undefined : JSON.stringify(req.body);
-  const write = req.method === 'POST';
+  const write = req.method === 'POST' && !req.read;
   // A write that left may have been stored: its failure is an unknown outcome, never "not sent".
   const lost = write ? 'unknown' : 'unreachable';
   const limit = new AbortController();
@@ -156,8 +158,9 @@ function _post(
   body: object | undefined,
   token: string,
   log?: DebugLog,
+  read = false,
 ) {
-  return _request({ method: 'POST', path, params, headers: 'full', token, body, log });
+  return _request({ method: 'POST', path, params, headers: 'full', token, body, log, read });
 }
 
 function _status(reply: unknown): boolean {
@@ -195,7 +198,8 @@ export class Api {
 
   /** A POST without a body. */
   static async getSaleDetail(token: string): Promise<unknown> {
-    return _post('sale_detail', [], undefined, token, 'reply');
+    // It only reads: a lost reply changed nothing on the server.
+    return _post('sale_detail', [], undefined, token, 'reply', true);
   }
 
   static async getBookieLatestSale(token: string): Promise<unknown> {
@@ -332,6 +336,7 @@ export class Api {
       { user_id: userId, schedule_id: sessionId },
       token,
       'reply',
+      true,
     );
   }
 

@@ -4,7 +4,9 @@ import {
   burmeseNumtoEnglish,
   checkType,
   checkWord,
+  betTextLimit,
   normalizePastedText,
+  pasteIntoPad,
   sendableRows,
   translateBetText,
 } from './bet_text';
@@ -355,5 +357,27 @@ describe('any text', () => {
       }),
       { numRuns: 500 },
     );
+  });
+});
+
+describe('pasteIntoPad', () => {
+  it('replaces the whole pad as the Paste button does, the caret after the paste', () => {
+    expect(pasteIntoPad('old', 0, 3, '23 45 67 500')).toEqual({ text: '23.45.67.500', caret: 12 });
+  });
+
+  it('puts a system paste over the selection, normalised the same way', () => {
+    expect(pasteIntoPad('12.500\n|\n34.100', 7, 8, '23 45 67 500')).toEqual({
+      text: '12.500\n23.45.67.500\n34.100',
+      caret: 19,
+    });
+  });
+
+  it('refuses a paste that would take the pad past its limit, whatever is in it', () => {
+    // 2,000 lines of nine characters and their breaks, the last stake one digit longer.
+    const atLimit = Array(2000).fill('12.34.500').join('\n') + '0';
+    expect(pasteIntoPad('', 0, 0, atLimit)?.text).toHaveLength(betTextLimit);
+    expect(pasteIntoPad('1', 1, 1, atLimit)).toBeNull();
+    // Chat text too long to fit even once normalised is refused without reading it.
+    expect(pasteIntoPad('', 0, 0, 'x'.repeat(betTextLimit * 20))).toBeNull();
   });
 });

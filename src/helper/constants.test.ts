@@ -15,6 +15,7 @@ import {
   getData,
   globals,
   goHome,
+  markMessageRead,
   prefKeys,
   resetGlobals,
   sessionExpiredMarker,
@@ -227,6 +228,24 @@ describe('loading steps', () => {
     spy.mockResolvedValue({ profile: {}, messages: null });
     await getData();
     expect(globals.messages).toHaveLength(1);
+  });
+
+  test('a read announcement leaves the list and a later profile does not bring it back', async () => {
+    const hi = { id: 1, message: 'hi', link: null };
+    const news = { id: 2, message: 'news', link: null };
+    const spy = vi
+      .spyOn(Api, 'getProfile')
+      .mockResolvedValue({ profile: {}, messages: [hi, news] });
+    await getData();
+    markMessageRead(2);
+    expect(globals.messages).toEqual([hi]);
+    await getData();
+    expect(globals.messages).toEqual([hi]);
+    // Another user on this phone sees his own announcements.
+    await clearSession();
+    spy.mockResolvedValue({ profile: {}, messages: [news] });
+    await getData();
+    expect(globals.messages).toEqual([news]);
   });
 });
 

@@ -4,7 +4,8 @@
 
 import { format } from 'date-fns';
 import { intOf, listOf, mapOf, textOf } from './reply';
-import { sessionWord, twoDigits } from './voucher_list';
+import { hundredKeys, numberKey } from './numbers';
+import { sessionWord } from './voucher_list';
 
 export const emptyCutToast = 'စားမည့်ပိုက်ဆံထည့်ရန်။';
 export const cutNotFiftyToast = 'စားမည့်ပိုက်ဆံပမာဏသည် ၅၀ အဆဖြစ်ရမည်။';
@@ -74,10 +75,7 @@ export function cutListText(
 }
 
 /** The member keys of a hedge voucher, "no_00" to "no_99". */
-export const karKeys: readonly string[] = Array.from(
-  { length: 100 },
-  (_, i) => `no_${twoDigits(i)}`,
-);
+export const karKeys = hundredKeys;
 
 /** All vouchers' "amount_total" summed, each read as a whole number. */
 export function karGrandTotal(data: readonly unknown[]): number {
@@ -92,7 +90,7 @@ export function karPageTotal(voucher: unknown): number {
 
 /** One amount of a voucher as shown: as it came, 0 where there is none. */
 export function karAmountText(voucher: unknown, number: string): string {
-  return textOf(mapOf(voucher)[`no_${number}`], '0');
+  return textOf(mapOf(voucher)[numberKey(number)], '0');
 }
 
 /**

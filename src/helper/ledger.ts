@@ -2,14 +2,12 @@
 // numbers by amount, the phone-clock gate of the running session and the win/loss figures.
 
 import { format } from 'date-fns';
-import { twoDigits } from './voucher_list';
+import { numberKey, totalKey, twoDigitNumbers } from './numbers';
 import type { JsonMap } from './constants';
 import { intOf, listOf, mapOf, textOf } from './reply';
 
 /** "00" to "99". */
-export const hundredNumbers: readonly string[] = Array.from({ length: 100 }, (_, i) =>
-  twoDigits(i),
-);
+export const hundredNumbers = twoDigitNumbers;
 
 /** The hundred per-number totals of a ledger reply: the first element of its "SaleDetail". */
 export function hundredTotalsOf(ledger: unknown): JsonMap {
@@ -21,7 +19,7 @@ export function karAmountsOf(vouchers: readonly unknown[]): number[] {
   const amounts = new Array<number>(100).fill(0);
   for (const v of vouchers) {
     const voucher = mapOf(v);
-    hundredNumbers.forEach((n, i) => (amounts[i] += intOf(voucher[`no_${n}`])));
+    hundredNumbers.forEach((n, i) => (amounts[i] += intOf(voucher[numberKey(n)])));
   }
   return amounts;
 }
@@ -83,7 +81,7 @@ export function reduceLedger(ledger: unknown, karAmounts: readonly number[]): Js
   const reply = mapOf(ledger);
   const totals = { ...hundredTotalsOf(reply) };
   hundredNumbers.forEach((n, i) => {
-    totals[`total_${n}`] = intOf(totals[`total_${n}`]) - (karAmounts[i] ?? 0);
+    totals[totalKey(n)] = intOf(totals[totalKey(n)]) - (karAmounts[i] ?? 0);
   });
   const rest = listOf(reply.SaleDetail).slice(1);
   return { ...reply, SaleDetail: [totals, ...rest] };
@@ -103,7 +101,7 @@ export interface Ranking {
 export function rankLedger(ledger: unknown): Ranking {
   const totals = hundredTotalsOf(ledger);
   const ranked = hundredNumbers
-    .map((n) => ({ n, amount: intOf(totals[`total_${n}`]) }))
+    .map((n) => ({ n, amount: intOf(totals[totalKey(n)]) }))
     // A stable sort keeps equal amounts in number order.
     .sort((a, b) => b.amount - a.amount);
   const first = ranked.slice(0, 50);

@@ -8,6 +8,7 @@ import {
   sellerNet,
   sellerSheetsShown,
   sheetDay,
+  shownFigure,
   shownVoucherNumber,
   simpleNumbers,
   splitColumns,
@@ -131,4 +132,20 @@ describe("seller's sheets by the clock", () => {
   ])('%s at %s: %s', (date, now, shown) => {
     expect(sellerSheetsShown(date, now)).toBe(shown);
   });
+});
+
+describe('shownFigure', () => {
+  it.each([
+    [900, '900'],
+    ['16000', '16000'],
+    [0, '0'],
+    [12.5, '12.5'],
+    [null, '0'],
+    [undefined, '0'],
+    ['', '0'],
+    ['  ', '0'],
+    [Number.NaN, '0'],
+    [{}, '0'],
+    [[1], '0'],
+  ])('%j reads %j', (value, shown) => expect(shownFigure(value)).toBe(shown));
 });

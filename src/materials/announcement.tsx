@@ -29,7 +29,7 @@ export function showMessageDialog(list: readonly JsonMap[]): void {
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <Button
-            onClick={() => void _readMessage()}
+            onClick={() => void _readMessage(id)}
             sx={{
               background: colors.slate,
               color: '#FFFFFF',
@@ -54,21 +54,21 @@ export function showMessageDialog(list: readonly JsonMap[]): void {
   };
   // Reading twice does no harm, so a lost reply is told as not reached and the announcement
   // stays up, to be read again; so it does after any failure.
-  const _readMessage = () =>
+  const _readMessage = (messageId: number) =>
     send({
       action: 'read_message',
-      request: () => Api.readMessage(id, globals.accessToken),
+      request: () => Api.readMessage(messageId, globals.accessToken),
       loader: () => <LoaderOnly />,
       repeatable: true,
       done: () => {
-        markMessageRead(id);
+        markMessageRead(messageId);
         showToast('Thanks for reading the message', { fontSize: 16, long: true });
         close();
         // Not awaited: the link opens in another app; one that cannot be opened is only logged.
         if (link !== null) _launchUrl(textOf(link)).catch((e) => console.log(String(e)));
       },
       refused: (_reply, msg) => {
-        markMessageRead(id);
+        markMessageRead(messageId);
         showToast(msg, { background: RED, fontSize: 16, long: true });
         close();
       },

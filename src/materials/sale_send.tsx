@@ -10,14 +10,12 @@ import { globals } from '../helper/constants';
 import { unknownSaleTexts, unknownSaleVerdict } from '../helper/sale_outcome';
 import { showMessageAlert } from './message_alert';
 
-const GREEN = '#4CAF50';
-
 /** The alert that tells the seller what became of a sale whose reply was lost. */
 export function showUnknownSaleAlert(kind: 'stored' | 'notStored' | 'unknown'): void {
   showMessageAlert({
     name: 'saleOutcome',
     title: unknownSaleTexts[kind],
-    titleColor: kind === 'stored' ? GREEN : RED,
+    titleColor: kind === 'stored' ? 'green' : RED,
     barrierDismissible: true,
   });
 }

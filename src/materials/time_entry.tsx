@@ -5,7 +5,7 @@ import type { ChangeEvent, ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { AlertBox } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
-import { RED } from '../platform/send';
+import { RED } from '../platform/roads';
 import { TextController, useController } from '../platform/text_controller';
 import { colors, RED_ACCENT } from '../platform/theme';
 import { formatTime } from '../helper/time_text';

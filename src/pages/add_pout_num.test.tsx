@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { script } from '../../devserver/control.mjs';
 import { navigator } from '../platform/navigator';
-import { COULD_NOT_REACH } from '../platform/send';
+import { OUTCOME_UNKNOWN, SERVER_FAILED } from '../platform/roads';
 import { AddPoutNum } from './add_pout_num';
 import {
   freshBookie,
@@ -115,8 +115,10 @@ describe('AddPoutNum', () => {
       toastText: 'ပေါက်သီးထည့်ခြင်းမအောင်မြင်ပါ',
     },
     { reply: { json: { message: 'Unauthenticated.' } }, route: 'sessionExpired', toastText: null },
-    { reply: { drop: true }, route: 'AddPoutNum', toastText: COULD_NOT_REACH },
-    { reply: { body: '<html>' }, route: 'AddPoutNum', toastText: COULD_NOT_REACH },
+    // The number left and its answer was lost: it may have been taken.
+    { reply: { drop: true }, route: 'AddPoutNum', toastText: OUTCOME_UNKNOWN },
+    { reply: { body: '<html>' }, route: 'AddPoutNum', toastText: OUTCOME_UNKNOWN },
+    { reply: { status: 500, json: {} }, route: 'AddPoutNum', toastText: SERVER_FAILED },
   ])('reply $reply: the question closes, then $route', async ({ reply, route, toastText }) => {
     await script(server.url, { path: 'general/update/schedule', ...reply });
     const field = open();
@@ -128,5 +130,16 @@ describe('AddPoutNum', () => {
     expect(routeNames()).not.toContain('confirmWinningNumber');
     if (toastText) expect(toast()).toHaveTextContent(toastText);
     expect(field.value).toBe('ab');
+  });
+
+  test('"သေချာပြီ" pressed twice sends the number once', async () => {
+    await script(server.url, { path: 'general/update/schedule', delay: 150 });
+    const field = open();
+    const user = await typeAndConfirm(field, '42');
+    const yes = within(dialog('confirmWinningNumber')!).getByRole('button', { name: 'သေချာပြီ' });
+    await user.click(yes);
+    await user.click(yes);
+    await waitFor(() => expect(routeNames()).toEqual(['Schedules']));
+    expect(await sent(server, 'general/update/schedule')).toHaveLength(1);
   });
 });

@@ -4,12 +4,13 @@ import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { updateController } from '../materials/makeInput';
 import { AlertMessage, AlertTitle, showMessageAlert } from '../materials/message_alert';
-import { judgeReply, sendWithoutLoader, showOutcomeToast } from '../materials/reply_outcome';
+import { showOutcomeToast } from '../materials/reply_outcome';
 import { sessionWord } from '../materials/sheet_parts';
 import { ConfirmButton, TimeBoxPair, TimeEditorPage } from '../materials/time_entry';
 import { AlertBox } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
-import { RED } from '../platform/send';
+import { showSessionExpired } from '../platform/reply_rule';
+import { RED, send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { TextController, useController } from '../platform/text_controller';
 
@@ -39,7 +40,8 @@ function _showDialog(): void {
 
 /**
  * Asks before sending; "သေချာပြီ" sends the number and, once the server answers, closes the
- * question and reports. `screen` is the route to close when the number was taken.
+ * question and reports. A second press while the first is on its way sends nothing. `screen`
+ * is the route to close when the number was taken.
  */
 function _showPutNumDialog(
   question: string,
@@ -47,21 +49,27 @@ function _showPutNumDialog(
   sessionId: number,
   screen: Route | null,
 ): void {
-  const send = async () => {
-    const sent = await sendWithoutLoader('request', () =>
-      Api.updatePotNum(sessionId, winningNumber, globals.accessToken),
-    );
-    // By identity: a second press's late reply never closes another route.
-    navigator.removeRoute(dialog);
-    if (!sent) return;
-    judgeReply(sent.reply, {
-      ok: () => {
+  // By identity: the question closes first, whatever the outcome.
+  const closeQuestion = () => navigator.removeRoute(dialog);
+  const sendNumber = () =>
+    send({
+      action: 'AddPoutNum',
+      request: () => Api.updatePotNum(sessionId, winningNumber, globals.accessToken),
+      done: () => {
+        closeQuestion();
         showOutcomeToast(savedText, 'green');
         if (screen) navigator.removeRoute(screen);
       },
-      refused: () => showOutcomeToast(notSavedText, RED),
+      refused: () => {
+        closeQuestion();
+        showOutcomeToast(notSavedText, RED);
+      },
+      expired: () => {
+        closeQuestion();
+        showSessionExpired();
+      },
+      failed: closeQuestion,
     });
-  };
   void navigator.showDialog(
     () => (
       <AlertBox
@@ -72,7 +80,7 @@ function _showPutNumDialog(
             <Button onClick={() => navigator.removeRoute(dialog)} sx={{ color: 'red' }}>
               မသေချာပါ
             </Button>
-            <Button onClick={() => void send()} sx={{ color: 'green' }}>
+            <Button onClick={() => void sendNumber()} sx={{ color: 'green' }}>
               သေချာပြီ
             </Button>
           </>

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { script } from '../../devserver/control.mjs';
 import { globals } from '../helper/constants';
 import { navigator } from '../platform/navigator';
+import { RED } from '../platform/roads';
 import { BanNumberScreen } from './ban_number';
 import {
   freshBookie,
@@ -165,5 +166,45 @@ describe('BanNumberScreen', () => {
     await upload(user);
     await waitFor(() => expect(routeNames().at(-1)).toBe('sessionExpired'));
     expect(strip('ထိပ်စီး')).toEqual(['1,']);
+  });
+
+  test.each([
+    ['ထိပ်စီး', ','],
+    ['နောက်ပိတ်', 'a'],
+    ['တစ်လုံးပိုင်', '-'],
+    ['တစ်ကွက်ပိုင်', '1,'],
+  ])(
+    '%s typed as %j: not added, a red toast names the field, nothing sent',
+    async (label, text) => {
+      const user = open({});
+      await user.type(field(label), text);
+      await user.click(button(`add ${label}`));
+      expect(strip(label)).toEqual([]);
+      expect(field(label).value).toBe('');
+      expect(toast()).toHaveTextContent(`${label} တွင် ဂဏန်းသာ ထည့်ပါ`);
+      expect(toast()).toHaveStyle({ background: RED });
+      expect(await sent(server, 'general/banno/upin')).toEqual([]);
+    },
+  );
+
+  test('closed numbers stored as something else than digits are named and not sent again', async () => {
+    const user = open({ only_one_no: '3,x' });
+    await upload(user);
+    expect(toast()).toHaveTextContent('တစ်လုံးပိုင် တွင် ဂဏန်းသာ ထည့်ပါ');
+    expect(await sent(server, 'general/banno/upin')).toEqual([]);
+    await user.click(button('remove တစ်လုံးပိုင်'));
+    await upload(user);
+    await waitFor(() => expect(routeNames()).toEqual(['Schedules']));
+    expect((await sent(server, 'general/banno/upin'))[0].body).toMatchObject({ only_one_no: '3' });
+  });
+
+  test('two taps upload once, and only this screen closes', async () => {
+    await script(server.url, { path: 'general/banno/upin', delay: 150 });
+    const user = open({ front_no: '1' });
+    await upload(user);
+    await upload(user);
+    await waitFor(() => expect(routeNames()).toEqual(['Schedules']));
+    expect(await sent(server, 'general/banno/upin')).toHaveLength(1);
+    expect(toast()).toHaveTextContent('ပိတ်ဂဏန်းထည့်ခြင်းအောင်မြင်ပါသည်');
   });
 });

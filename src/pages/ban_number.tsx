@@ -9,7 +9,9 @@ import {
   breakChoices,
   closedKinds,
   closedSetsOf,
+  invalidClosedKind,
   joinedClosedSets,
+  notDigitsText,
   removeLastClosedEntry,
   scheduleRecordFor,
   type ClosedKind,
@@ -17,9 +19,10 @@ import {
 } from '../helper/schedules';
 import { BackBarPage } from '../materials/app_bar';
 import { updateController } from '../materials/makeInput';
-import { judgeReply, sendWithoutLoader, showOutcomeToast } from '../materials/reply_outcome';
+import { showOutcomeToast } from '../materials/reply_outcome';
 import { navigator } from '../platform/navigator';
-import { RED } from '../platform/send';
+import { RED, send } from '../platform/roads';
+import { showToast } from '../platform/toast';
 import { State, StateHost } from '../platform/state';
 import { TextController, useController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
@@ -154,8 +157,12 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
     const { kind, add } = codes[code];
     if (!add) removeLastClosedEntry(this.lists, kind);
     else if (kind === 'break') {
-      if (addClosedEntry(this.lists, kind, this.selectedBreak)) this.selectedBreak = null;
-    } else addClosedEntry(this.lists, kind, controller.text);
+      if (addClosedEntry(this.lists, kind, this.selectedBreak) === 'added') {
+        this.selectedBreak = null;
+      }
+    } else if (addClosedEntry(this.lists, kind, controller.text) === 'notDigits') {
+      showToast(notDigitsText(kind), { background: RED, fontSize: 16, long: true });
+    }
     controller.clear();
     this.setState();
   }
@@ -279,24 +286,33 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
     );
   }
 
+  /**
+   * Uploads the five lists, which replace the session's closed numbers; only digits go out as
+   * closed numbers, so a list holding anything else is named in a red toast and nothing is
+   * sent. A second tap while one upload is on its way sends nothing.
+   */
   async _upload() {
+    const invalid = invalidClosedKind(this.lists);
+    if (invalid !== null) {
+      showToast(notDigitsText(invalid), { background: RED, fontSize: 16, long: true });
+      return;
+    }
     const j = joinedClosedSets(this.lists);
-    const sent = await sendWithoutLoader('request', () =>
-      Api.uploadBanNumber(
-        j.break,
-        j.tail,
-        j.head,
-        this.widget.scheduleId,
-        j.single,
-        j.pair,
-        globals.accessToken,
-      ),
-    );
-    if (!sent) return;
-    judgeReply(sent.reply, {
-      ok: () => {
+    await send({
+      action: 'uploadBanNumber',
+      request: () =>
+        Api.uploadBanNumber(
+          j.break,
+          j.tail,
+          j.head,
+          this.widget.scheduleId,
+          j.single,
+          j.pair,
+          globals.accessToken,
+        ),
+      done: () => {
         showOutcomeToast(savedText, 'green');
-        // By identity, so a second tap's reply never closes the screen below.
+        // By identity: only this screen closes, never the one below it.
         if (this.route) navigator.removeRoute(this.route);
       },
       refused: () => showOutcomeToast(notSavedText, RED),

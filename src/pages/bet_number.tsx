@@ -319,10 +319,9 @@ export class _BetNumberState extends State implements VoucherFields {
       _showTooLong();
       return;
     }
-    this.setState(() => {
-      this.pastedText = result.text.slice(start, result.caret);
-      this.betTextController.setValue(result.text, result.caret);
-    });
+    // Only the pad redraws (it follows its controller): a long paste does not redraw the tab.
+    this.pastedText = result.text.slice(start, result.caret);
+    this.betTextController.setValue(result.text, result.caret);
   }
 
   _translateFunction(): void {

@@ -234,8 +234,7 @@ describe('ledger loading on the roads', () => {
       </>,
     );
     await waitFor(() => expect(document.querySelector('[data-card="winLoss"]')).not.toBeNull());
-    // A lost reply to this read changed nothing: it is told as not reached.
-    kar.mockRejectedValue(new RequestFailure('unknown', 'cut'));
+    kar.mockRejectedValue(new RequestFailure('unreachable', 'cut'));
     await userEvent.click(screen.getByRole('button', { name: /refresh/i }));
     await waitFor(() => expect(currentToast()).toBe(COULD_NOT_REACH));
     expect(total10()).toBe(500);

@@ -15,7 +15,7 @@ import { _launchUrl, replaceWithSellerFrame } from '../helper/routes';
 import { Api } from '../helper/api';
 import { loadBookieTargets } from '../helper/bookie_targets';
 import { intOf, mapOf, replyStatus, textOf } from '../helper/reply';
-import { readByPost } from '../helper/post_read';
+import { totalKey } from '../helper/numbers';
 import {
   hundredNumbers,
   hundredTotalsOf,
@@ -85,6 +85,8 @@ export class _BookieHomeState extends State {
   karAmounts: number[] = new Array<number>(100).fill(0);
   /** The session whose hedges `karVouchers` are; none before the first hedge reply. */
   karScheduleId: number | null = null;
+  /** What the tab showed before a reload, shown again when the reload fails. */
+  private _shownBeforeReload: BookieHomeData = 'loading';
   /** The win/loss card, as the screenshot takes it. */
   summaryScreenshotController = createRef<HTMLDivElement>();
   karPercentController = new TextController('0');
@@ -117,18 +119,18 @@ export class _BookieHomeState extends State {
   /**
    * Loads the ledger: two copies of it, the first kept as the server sent it and the second
    * reduced by the hedges of its session. Only the newest load applies; after a failure the
-   * screen shows again what it showed before (`shown`), and the refresh button tries again.
+   * screen shows again what it showed before the reload, and the refresh button tries again.
    */
-  _fetchBookieSaleDetails(shown: BookieHomeData = 'loading'): Promise<LoadOutcome> {
+  _fetchBookieSaleDetails(): Promise<LoadOutcome> {
     const token = globals.accessToken;
     const bookieCode = globals.bookieCode;
     return this.loads('ledger').load({
       request: async () => {
-        const original = await readByPost(() => Api.getSaleDetail(token));
-        const reply = await readByPost(() => Api.getSaleDetail(token));
+        const original = await Api.getSaleDetail(token);
+        const reply = await Api.getSaleDetail(token);
         if (replyStatus(reply) !== 'ok') return { original, reply, kar: null, scheduleId: 0 };
         const scheduleId = intOf(mapOf(mapOf(reply).saleInfo).schedule_id);
-        const kar = await readByPost(() => Api.getKarSaleDetail(scheduleId, token, bookieCode));
+        const kar = await Api.getKarSaleDetail(scheduleId, token, bookieCode);
         return { original, reply, kar, scheduleId };
       },
       judge: (loaded) => replyStatus(loaded.reply),
@@ -154,6 +156,7 @@ export class _BookieHomeState extends State {
         this._afterLoad();
       },
       failed: () => {
+        const shown = this._shownBeforeReload;
         if (shown !== 'loading') this.setState(() => (globals.bookieHomeData = shown));
       },
     });
@@ -212,9 +215,10 @@ export class _BookieHomeState extends State {
    * spinner shows.
    */
   _reload(): void {
-    const shown = globals.bookieHomeData;
+    // Quick reloads one after the other keep what was shown before the first.
+    if (globals.bookieHomeData !== 'loading') this._shownBeforeReload = globals.bookieHomeData;
     if (this._ledger() === null) this.setState(() => (globals.bookieHomeData = 'loading'));
-    void this._fetchBookieSaleDetails(shown);
+    void this._fetchBookieSaleDetails();
   }
 
   /** The ledger held, or null while loading, without one, or with the session gone. */
@@ -251,7 +255,7 @@ export class _BookieHomeState extends State {
 
   async _openBookieTotalBet(ledger: JsonMap): Promise<void> {
     const totals = hundredTotalsOf(ledger);
-    const amounts = hundredNumbers.map((n) => intOf(totals[`total_${n}`]));
+    const amounts = hundredNumbers.map((n) => intOf(totals[totalKey(n)]));
     const scheduleId = intOf(mapOf(ledger.saleInfo).schedule_id);
     const { BookieTotalBet } = await import('./bookie_total_bet');
     await navigator.push(
@@ -429,7 +433,7 @@ export class _BookieHomeState extends State {
           name="original"
           left={this.numbersFirstHalf}
           right={this.numbersSecondHalf}
-          amountOf={(n) => String(intOf(isNull(originalTotals[`total_${n}`])))}
+          amountOf={(n) => String(intOf(isNull(originalTotals[totalKey(n)])))}
         />,
       );
     }
@@ -453,7 +457,7 @@ export class _BookieHomeState extends State {
           name="reduced"
           left={this.numbersFirstHalf}
           right={this.numbersSecondHalf}
-          amountOf={(n) => String(intOf(isNull(reducedTotals[`total_${n}`])))}
+          amountOf={(n) => String(intOf(isNull(reducedTotals[totalKey(n)])))}
         />
       </Box>,
     );

@@ -6,6 +6,9 @@ import { globals, resetGlobals } from '../helper/constants';
 import { clock } from '../platform/clock';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { clearToast, currentToast } from '../platform/toast';
+import { hedgeMaybeRecordedText, hedgeNotRecordedText } from '../helper/hedge';
+import { RequestFailure } from '../platform/request_error';
+import { COULD_NOT_REACH, OUTCOME_UNKNOWN } from '../platform/roads';
 import { BookieTotalBet } from './bookie_total_bet';
 
 const clipboard = vi.hoisted(() => ({ text: null as string | null }));
@@ -175,8 +178,8 @@ describe('sending the hedge', () => {
     },
   );
 
-  async function toBookieList() {
-    openBuilder();
+  async function toBookieList(amounts?: number[]) {
+    openBuilder(amounts);
     await cutAt('500');
     await userEvent.click(button('OK သေချာပြီ'));
     await userEvent.click(button('Tavroသုံးသော အပေါ်ဒိုင်သို့တခါထဲတင်ပြီး ကာစာရင်းထုတ်ရန်'));
@@ -209,12 +212,21 @@ describe('sending the hedge', () => {
     expect(globals.constBookieNameList).toEqual([]);
   });
 
+  const daw = () =>
+    Object.assign(globals, {
+      constBookieNameList: ['U Ba', 'Daw Hla'],
+      constBookieIdList: [2, 3],
+      currentInvoiceNo: 11,
+      selectedBookieId: 9,
+    });
+
   test.each([
     {
       outcome: 'refused',
       reply: { status: false, msg: 'The session is closed.' },
       stack: ['BookieHome', 'BookieTotalBet', 'sale-refused'],
       invoice: 11,
+      stored: null,
     },
     {
       outcome: 'taken whole',
@@ -222,59 +234,198 @@ describe('sending the hedge', () => {
       stack: ['BookiesBottomNavigation'],
       toast: 'နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်',
       invoice: 12,
+      stored: [book({ 0: 700, 1: 200 }), 900],
     },
     {
       outcome: 'taken in part',
       reply: { status: true, unSucesVal: [{ no_00: -200 }], invoice_no: 12 },
       stack: ['BookieHome', 'UnsuccessfulValues'],
       invoice: 12,
+      stored: [book({ 0: 500, 1: 200 }), 700],
+    },
+    {
+      outcome: 'refused on a closed number',
+      reply: { status: true, unSucesVal: [{ no_01: 'banno no' }], invoice_no: 12 },
+      stack: ['BookieHome', 'UnsuccessfulValues'],
+      invoice: 12,
+      stored: [book({ 0: 700 }), 700],
+    },
+    {
+      outcome: 'refused number by number',
+      reply: { status: true, unSucesVal: [{ no_00: 'banno no' }, { no_01: -200 }], invoice_no: 12 },
+      stack: ['BookieHome', 'UnsuccessfulValues'],
+      invoice: 12,
+      stored: null,
     },
     {
       outcome: 'answered without status',
       reply: { message: 'Unauthenticated.' },
       stack: ['BookieHome', 'sessionExpired'],
       invoice: 11,
+      stored: null,
     },
-  ])('road B sale $outcome', async ({ reply, stack, toast, invoice }) => {
-    Object.assign(globals, {
-      constBookieNameList: ['U Ba', 'Daw Hla'],
-      constBookieIdList: [2, 3],
-      currentInvoiceNo: 11,
-      selectedBookieId: 9,
-    });
-    const k = kar().mockResolvedValue({ status: false });
-    const s = sale().mockResolvedValue(reply);
+  ])(
+    'road B sale $outcome: only what was taken is stored',
+    async ({ reply, stack, toast, invoice, stored }) => {
+      daw();
+      const s = sale().mockResolvedValue(reply);
+      const k = kar().mockResolvedValue({ status: true });
+      await toBookieList(book({ 0: 1200, 1: 700, 2: 300 }));
+      await userEvent.click(button('Daw Hla'));
+      await vi.waitFor(() => expect(names()).toEqual(stack));
+      expect(s).toHaveBeenCalledWith(3, book({ 0: 700, 1: 200 }), 11, 'tok', 900);
+      if (stored) {
+        expect(k).toHaveBeenCalledWith(stored[0], 7, 'tok', stored[1], 'BK1001');
+        expect(s.mock.invocationCallOrder[0]).toBeLessThan(k.mock.invocationCallOrder[0]);
+      } else expect(k).not.toHaveBeenCalled();
+      expect(globals.lastBetReply).toEqual(reply);
+      expect(globals.currentInvoiceNo).toBe(invoice);
+      if (toast) expect(currentToast()).toBe(toast);
+      if (reply.msg) expect(screen.getByText(reply.msg)).toBeInTheDocument();
+      // The bookie tapped is not made the target of the bet screens.
+      expect(globals.selectedBookieId).toBe(9);
+    },
+  );
+
+  test.each([
+    {
+      outcome: 'refused',
+      store: () => Promise.resolve({ status: false }),
+      text: hedgeNotRecordedText(500),
+    },
+    {
+      outcome: 'not reached',
+      store: () => Promise.reject(new TypeError('Failed to fetch')),
+      text: hedgeNotRecordedText(500),
+    },
+    {
+      outcome: 'lost, and the list says not stored',
+      store: () => Promise.reject(new RequestFailure('unknown', 'cut')),
+      list: { status: 'success', data: [] },
+      text: hedgeNotRecordedText(500),
+    },
+    {
+      outcome: 'lost, and the list cannot be read',
+      store: () => Promise.reject(new RequestFailure('unknown', 'cut')),
+      list: { status: false },
+      text: hedgeMaybeRecordedText(500),
+    },
+  ])(
+    'road B hedge $outcome after the sale was taken: the red message says so',
+    async ({ store, list, text }) => {
+      daw();
+      sale().mockResolvedValue({ status: true, unSucesVal: [{ no_00: -200 }], invoice_no: 12 });
+      kar().mockImplementation(store);
+      const check = vi.spyOn(Api, 'getKarSaleDetail').mockResolvedValue(list ?? {});
+      await toBookieList();
+      await userEvent.click(button('Daw Hla'));
+      await vi.waitFor(() =>
+        expect(names()).toEqual(['BookieHome', 'UnsuccessfulValues', 'hedge-not-recorded']),
+      );
+      expect(document.querySelector(`[data-dialog="hedge-not-recorded"]`)?.textContent).toContain(
+        text,
+      );
+      expect(check).toHaveBeenCalledTimes(list ? 1 : 0);
+    },
+  );
+
+  test('road B tapped twice sells once', async () => {
+    daw();
+    let answer!: (v: unknown) => void;
+    const s = sale().mockImplementation(() => new Promise((r) => (answer = r)));
+    kar().mockResolvedValue({ status: true });
     await toBookieList();
+    await userEvent.click(button('Daw Hla'));
+    await userEvent.click(button('Daw Hla'));
+    expect(s).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: true, unSucesVal: [], invoice_no: 12 }));
+    await vi.waitFor(() => expect(names()).toEqual(['BookiesBottomNavigation']));
+  });
+
+  test('road B not reaching the server sells and stores nothing, and keeps the list', async () => {
+    Object.assign(globals, { constBookieNameList: ['Daw Hla'], constBookieIdList: [3] });
+    sale().mockRejectedValue(new TypeError('Failed to fetch'));
+    const k = kar();
+    await toBookieList();
+    await userEvent.click(button('Daw Hla'));
+    await vi.waitFor(() => expect(currentToast()).toBe(COULD_NOT_REACH));
+    expect(names()).toEqual(['BookieHome', 'BookieTotalBet', 'hedge-bookies']);
+    expect(k).not.toHaveBeenCalled();
+  });
+});
+
+describe('road B when the reply to the sale was lost', () => {
+  test.each([
+    {
+      check: { status: true, msg: 12 },
+      stack: ['BookieHome', 'saleOutcome', 'hedge-not-recorded'],
+      invoice: 12,
+    },
+    {
+      check: { status: true, msg: 11 },
+      stack: ['BookieHome', 'BookieTotalBet', 'saleOutcome'],
+      invoice: 11,
+    },
+    { check: 'drop', stack: ['BookieHome', 'BookieTotalBet', 'saleOutcome'], invoice: 11 },
+  ])('the voucher number $check tells; no hedge is stored', async ({ check, stack, invoice }) => {
+    Object.assign(globals, {
+      constBookieNameList: ['Daw Hla'],
+      constBookieIdList: [3],
+      currentInvoiceNo: 11,
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(Api, 'betNumber').mockRejectedValue(new RequestFailure('unknown', 'cut'));
+    const k = vi.spyOn(Api, 'karBetNumber');
+    const inv = vi.spyOn(Api, 'getInvoiceNo');
+    if (check === 'drop') inv.mockRejectedValue(new TypeError('Failed to fetch'));
+    else inv.mockResolvedValue(check);
+    openBuilder();
+    await cutAt('500');
+    await userEvent.click(button('OK သေချာပြီ'));
+    await userEvent.click(button('Tavroသုံးသော အပေါ်ဒိုင်သို့တခါထဲတင်ပြီး ကာစာရင်းထုတ်ရန်'));
     await userEvent.click(button('Daw Hla'));
     await vi.waitFor(() => expect(names()).toEqual(stack));
-    expect(k).toHaveBeenCalledWith(book({ 0: 700 }), 7, 'tok', 700, 'BK1001');
-    expect(s).toHaveBeenCalledWith(3, book({ 0: 700 }), 11, 'tok', 700);
-    expect(globals.lastBetReply).toEqual(reply);
+    expect(k).not.toHaveBeenCalled();
     expect(globals.currentInvoiceNo).toBe(invoice);
-    if (toast) expect(currentToast()).toBe(toast);
-    if (reply.msg) expect(screen.getByText(reply.msg)).toBeInTheDocument();
-    // The bookie tapped is not made the target of the bet screens.
-    expect(globals.selectedBookieId).toBe(9);
   });
+});
 
-  test('road B losing the connection after the hedge was stored closes the builder', async () => {
-    Object.assign(globals, { constBookieNameList: ['Daw Hla'], constBookieIdList: [3] });
-    kar().mockResolvedValue({ status: true });
-    sale().mockRejectedValue(new TypeError('Failed to fetch'));
-    await toBookieList();
-    await userEvent.click(button('Daw Hla'));
-    await vi.waitFor(() => expect(names()).toEqual(['BookieHome']));
-  });
+describe('road A when the reply was lost', () => {
+  const voucher = (amounts: number[], total: number) => {
+    const v: Record<string, unknown> = { amount_total: total };
+    numbers.forEach((n, i) => (v[`no_${n}`] = amounts[i]));
+    return v;
+  };
 
-  test('road B losing the connection before anything was stored keeps the list for another try', async () => {
-    Object.assign(globals, { constBookieNameList: ['Daw Hla'], constBookieIdList: [3] });
-    kar().mockRejectedValue(new TypeError('Failed to fetch'));
-    const s = sale();
-    await toBookieList();
-    await userEvent.click(button('Daw Hla'));
-    await vi.waitFor(() =>
-      expect(names()).toEqual(['BookieHome', 'BookieTotalBet', 'hedge-bookies']),
-    );
-    expect(s).not.toHaveBeenCalled();
+  test.each([
+    {
+      list: { status: 'success', data: [voucher(book({ 0: 700 }), 700)] },
+      toast: 'ကာစာရင်းထုတ်ပြီးပါပြီ',
+      stack: ['BookieHome'],
+    },
+    {
+      list: { status: 'success', data: [voucher(book({ 0: 700 }), 600)] },
+      toast: 'ကာစာရင်းမအောင်မြင်ပါ',
+      stack: ['BookieHome', 'BookieTotalBet'],
+    },
+    {
+      list: { message: 'Unauthenticated.' },
+      toast: OUTCOME_UNKNOWN,
+      stack: ['BookieHome', 'BookieTotalBet'],
+    },
+    { list: 'drop', toast: OUTCOME_UNKNOWN, stack: ['BookieHome', 'BookieTotalBet'] },
+  ])('the hedge list $list tells: $toast', async ({ list, toast, stack }) => {
+    const k = vi.spyOn(Api, 'karBetNumber').mockRejectedValue(new RequestFailure('unknown', 'cut'));
+    const check = vi.spyOn(Api, 'getKarSaleDetail');
+    if (list === 'drop') check.mockRejectedValue(new TypeError('Failed to fetch'));
+    else check.mockResolvedValue(list);
+    openBuilder(undefined, 42);
+    await cutAt('500');
+    await userEvent.click(button('OK သေချာပြီ'));
+    await userEvent.click(button('အပြင်ဒိုင်သို့ကော်ပီယူတင်မည့်ကာစာရင်း ထုတ်ရန်'));
+    await vi.waitFor(() => expect(names()).toEqual(stack));
+    expect(currentToast()).toBe(toast);
+    expect(check).toHaveBeenCalledWith(42, 'tok', 'BK1001');
+    expect(k).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,17 +3,32 @@ import { Box, Button, IconButton, Typography } from '@mui/material';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
-import { cutBook, cutListText, hedgeRefusal, keptTitle, passedTitle } from '../helper/hedge';
-import { listOf, mapOf, replyStatus, textOf } from '../helper/reply';
+import {
+  acceptedHedge,
+  cutBook,
+  cutListText,
+  hedgeMaybeRecordedText,
+  hedgeNotRecordedText,
+  hedgeRefusal,
+  hedgeStoredIn,
+  keptTitle,
+  passedTitle,
+  type HedgeAmounts,
+  type HedgeStored,
+} from '../helper/hedge';
+import { listOf, mapOf } from '../helper/reply';
+import { unknownSaleVerdict } from '../helper/sale_outcome';
 import { openBookieFrameOnly } from '../helper/routes';
 import { BackBar } from '../materials/back_bar';
 import { copyText } from '../materials/copy_text';
+import { showUnknownSaleAlert } from '../materials/sale_send';
 import { BettingLoader } from '../materials/loader_only_dialog';
 import { showExperierDialog } from '../materials/session_experier';
 import { clock } from '../platform/clock';
 import { AlertBox } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
-import { RED, sendWithLoader } from '../platform/send';
+import { RED, send, showFailure } from '../platform/roads';
+import type { ReplyStatus } from '../platform/reply_rule';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
@@ -51,6 +66,11 @@ const slateButton = {
   height: 40,
   '&:hover': { bgcolor: colors.slate },
 } as const;
+
+/** A stored hedge is judged by "status" true alone: any other reply stored nothing. */
+function hedgeReplyStatus(reply: unknown): ReplyStatus {
+  return mapOf(reply).status === true ? 'ok' : 'refused';
+}
 
 function redToast(message: string, fontSize = 14, long = true): void {
   showToast(message, { background: RED, fontSize, long });
@@ -143,12 +163,12 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
     if (this.route) navigator.removeRoute(this.route);
   }
 
-  _storeHedge(): Promise<unknown> {
+  _storeHedge(hedge: HedgeAmounts): Promise<unknown> {
     return Api.karBetNumber(
-      this.passedAmounts,
+      hedge.amounts,
       this.widget.scheduleId,
       globals.accessToken,
-      this.passedTotal,
+      hedge.total,
       globals.bookieCode,
     );
   }
@@ -166,24 +186,60 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
     ));
   }
 
-  /** Only stores the hedge voucher; the bookie passes the copied list on himself. */
+  /**
+   * Only stores the hedge voucher; the bookie passes the copied list on himself. Any reply but
+   * true is a refusal. When the reply was lost, the session's hedge list tells whether it was
+   * stored before the bookie may send it again.
+   */
   async _roadA(choice: Route | undefined) {
     if (!this._mayHedge()) return;
-    const reply = await sendWithLoader(hedgeSendKey, () => this._storeHedge(), {
-      loader: showLoaderDialog,
-    });
-    // Could not reach the server: nothing was stored, the choice stays for another try.
-    if (reply === undefined) return;
-    if (choice) navigator.removeRoute(choice);
-    if (mapOf(reply).status === true) {
+    const hedge = { amounts: this.passedAmounts, total: this.passedTotal };
+    const stored = () => {
       showGreenToast('ကာစာရင်းထုတ်ပြီးပါပြီ', 14);
+      if (choice) navigator.removeRoute(choice);
       this._closeBuilder();
-    } else {
+    };
+    const notStored = () => {
       redToast('ကာစာရင်းမအောင်မြင်ပါ');
-    }
+      if (choice) navigator.removeRoute(choice);
+    };
+    await send({
+      action: hedgeSendKey,
+      request: () => this._storeHedge(hedge),
+      loader: showLoaderDialog,
+      judge: hedgeReplyStatus,
+      done: stored,
+      refused: notStored,
+      ownToast: ['unknown'],
+      failed: async (kind) => {
+        if (kind !== 'unknown') return;
+        const verdict = await this._checkStored(hedge);
+        if (verdict === 'stored') stored();
+        else if (verdict === 'notStored') notStored();
+        else {
+          showFailure('unknown');
+          if (choice) navigator.removeRoute(choice);
+        }
+      },
+    });
   }
 
-  /** Stores the hedge voucher and sends the same amounts on to a bookie who uses the app. */
+  /** Asks the session's hedge list whether `hedge`, whose reply was lost, was stored. */
+  async _checkStored(hedge: HedgeAmounts): Promise<HedgeStored> {
+    let verdict = 'unknown' as HedgeStored;
+    await send({
+      action: hedgeSendKey + ':check',
+      request: () =>
+        Api.getKarSaleDetail(this.widget.scheduleId, globals.accessToken, globals.bookieCode),
+      loader: showLoaderDialog,
+      judge: () => 'ok',
+      done: (list) => void (verdict = hedgeStoredIn(list, hedge)),
+      ownToast: ['unreachable', 'server', 'unknown'],
+    });
+    return verdict;
+  }
+
+  /** Sells the amounts on to a bookie who uses the app, then stores what he took as the hedge. */
   _roadB(choice: Route | undefined) {
     console.debug(
       globals.constBookieNameList,
@@ -224,54 +280,111 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
     ));
   }
 
+  /**
+   * Sells the passed-on amounts to `bookieId` first; only what he took is then stored as the
+   * hedge, so the ledger is never reduced by bets that went nowhere.
+   */
   async _sendToBookie(bookieId: number, list: Route | undefined) {
     if (!this._mayHedge()) return;
-    let stored = false;
-    const reply = await sendWithLoader(
-      hedgeSendKey,
-      async () => {
-        // The sale follows whatever the hedge reply says.
-        await this._storeHedge();
-        stored = true;
-        return Api.betNumber(
+    const closeList = () => {
+      if (list) navigator.removeRoute(list);
+    };
+    const invoiceNo = globals.currentInvoiceNo;
+    await send({
+      action: hedgeSendKey,
+      request: async () => {
+        const reply = await Api.betNumber(
           bookieId,
           this.passedAmounts,
-          globals.currentInvoiceNo,
+          invoiceNo,
           globals.accessToken,
           this.passedTotal,
         );
+        globals.lastBetReply = mapOf(reply);
+        return reply;
       },
-      { loader: showLoaderDialog },
-    );
-    if (reply === undefined) {
-      // The hedge may be stored while the sale is unknown: sending again could store it twice,
-      // so the builder closes and the ledger shows what the server holds.
-      if (stored) {
-        if (list) navigator.removeRoute(list);
-        this._closeBuilder();
-      }
-      return;
-    }
-    if (list) navigator.removeRoute(list);
-    globals.lastBetReply = mapOf(reply);
-    switch (replyStatus(reply)) {
-      case 'refused':
-        showRedTitleDialog('sale-refused', textOf(globals.lastBetReply.msg));
-        return;
-      case 'expired':
+      loader: showLoaderDialog,
+      done: async (reply) => {
+        closeList();
+        takeInvoiceNo(reply);
+        const refused = listOf(mapOf(reply).unSucesVal);
+        const notRecorded = await this._storeAccepted(acceptedHedge(this.passedAmounts, refused));
+        if (refused.length === 0) {
+          showGreenToast('နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်');
+          await openBookieFrameOnly();
+        } else {
+          this._closeBuilder();
+          openUnsuccessfulValues(refused, bookieId);
+        }
+        if (notRecorded) showRedTitleDialog('hedge-not-recorded', notRecorded);
+      },
+      refused: (_reply, msg) => {
+        closeList();
+        showRedTitleDialog('sale-refused', msg);
+      },
+      expired: () => {
+        closeList();
         this._closeBuilder();
         showExperierDialog();
-        return;
+      },
+      ownToast: ['unknown'],
+      failed: async (kind) => {
+        // Nothing was sold when the server was not reached: the list stays for another try.
+        if (kind === 'unreachable') return;
+        closeList();
+        if (kind === 'unknown') await this._afterLostSale(invoiceNo);
+      },
+    });
+  }
+
+  /**
+   * The sale's reply was lost: the voucher number on the server tells whether it was taken.
+   * When it was, nobody knows which numbers were refused, so no hedge is stored and the bookie
+   * is told so; the builder closes, so that it is not sold twice.
+   */
+  async _afterLostSale(invoiceNo: unknown) {
+    let check: unknown = null;
+    await send({
+      action: hedgeSendKey + ':sale',
+      request: () => Api.getInvoiceNo(globals.accessToken),
+      loader: showLoaderDialog,
+      judge: () => 'ok',
+      done: (reply) => void (check = reply),
+      ownToast: ['unreachable', 'server', 'unknown'],
+    });
+    const verdict = unknownSaleVerdict(invoiceNo, check);
+    if (verdict.kind === 'stored') {
+      globals.currentInvoiceNo = verdict.invoiceNo;
+      this._closeBuilder();
     }
-    const refused = listOf(globals.lastBetReply.unSucesVal);
-    takeInvoiceNo(reply);
-    if (refused.length === 0) {
-      showGreenToast('နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်');
-      void openBookieFrameOnly();
-      return;
+    showUnknownSaleAlert(verdict.kind);
+    if (verdict.kind === 'stored') {
+      showRedTitleDialog('hedge-not-recorded', hedgeNotRecordedText(this.passedTotal));
     }
-    this._closeBuilder();
-    openUnsuccessfulValues(refused, bookieId);
+  }
+
+  /**
+   * Stores as the hedge what the other bookie took. Answers the red message to show when it
+   * was not stored (or nobody can tell), or null when it was or there was nothing to store.
+   */
+  async _storeAccepted(hedge: HedgeAmounts): Promise<string | null> {
+    if (hedge.total === 0) return null;
+    let verdict = 'notStored' as HedgeStored;
+    await send({
+      action: hedgeSendKey + ':store',
+      request: () => this._storeHedge(hedge),
+      loader: showLoaderDialog,
+      judge: hedgeReplyStatus,
+      done: () => void (verdict = 'stored'),
+      ownToast: ['unreachable', 'server', 'unknown'],
+      failed: async (kind) => {
+        if (kind === 'unknown') verdict = await this._checkStored(hedge);
+      },
+    });
+    if (verdict === 'stored') return null;
+    return verdict === 'unknown'
+      ? hedgeMaybeRecordedText(hedge.total)
+      : hedgeNotRecordedText(hedge.total);
   }
 
   build() {

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { Api } from '../helper/api';
@@ -8,12 +8,19 @@ import { navigator, NavigatorHost } from '../platform/navigator';
 import { COULD_NOT_REACH } from '../platform/send';
 import { clearToast, currentToast, ToastHost } from '../platform/toast';
 import { BookieViewLatestList } from './bookie_view_latest_list';
+import { pictureNotSavedText } from '../materials/sheet_parts';
+
+const RED_TOAST = 'rgb(244, 67, 54)';
 
 const saved: string[] = [];
+const gallery = vi.hoisted(() => ({ refuses: false }));
 vi.mock('../platform/screenshot', () => ({
   captureElementPng: async (el: HTMLElement) =>
     `data:image/png;base64,${el.querySelector('div')?.textContent ?? ''}`,
-  savePng: async (url: string) => void saved.push(url),
+  savePng: async (url: string) => {
+    if (gallery.refuses) throw new Error('permission denied');
+    saved.push(url);
+  },
 }));
 // jsdom lays nothing out: the pages stand side by side without a carousel engine.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, undefined] }));
@@ -50,6 +57,7 @@ beforeEach(() => {
   resetGlobals();
   globals.accessToken = 'tok';
   saved.length = 0;
+  gallery.refuses = false;
   clearToast();
   act(() => navigator.reset());
   latest = vi.spyOn(Api, 'getBookieLatestSale');
@@ -93,7 +101,7 @@ describe('BookieViewLatestList', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(badge()).toBe('--');
     // The page shown and its neighbour are drawn; the third waits as an empty slide.
-    await vi.waitFor(() => expect(pages()).toHaveLength(2));
+    await waitFor(() => expect(pages()).toHaveLength(2));
     expect(document.querySelector('[data-page="2"]')).toHaveAttribute('data-placeholder');
     expect(latest).toHaveBeenCalledWith('tok');
     expect(badge()).toBe('42');
@@ -121,9 +129,20 @@ describe('BookieViewLatestList', () => {
 
     // The second page's button saves the second card.
     await userEvent.click(within(second).getByRole('button', { name: 'picture', hidden: true }));
-    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    await waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0]).toContain('Mya Mya');
     expect(currentToast()).toBe('ဓာတ်ပုံသိမ်းခြင်းအောင်မြင်ပါသည်။');
+  });
+
+  test('a picture the gallery refuses says so in red, never "saved"', async () => {
+    latest.mockResolvedValue({ status: true, SaleDetail: [sheet('Aung Aung')] });
+    gallery.refuses = true;
+    openTab();
+    await waitFor(() => expect(pages()).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'picture', hidden: true }));
+    await waitFor(() => expect(currentToast()).toBe(pictureNotSavedText));
+    expect(screen.getByRole('status').style.background).toBe(RED_TOAST);
+    expect(saved).toHaveLength(0);
   });
 
   test('a refusal after a success shows the empty text and keeps the badge; no "status" shows the expired box', async () => {
@@ -133,13 +152,13 @@ describe('BookieViewLatestList', () => {
       .mockResolvedValueOnce({ message: 'Unauthenticated.' })
       .mockResolvedValueOnce({ status: true, SaleDetail: [] });
     openTab();
-    await vi.waitFor(() => expect(pages()).toHaveLength(1));
+    await waitFor(() => expect(pages()).toHaveLength(1));
     const refresh = () => userEvent.click(screen.getByRole('button', { name: 'refresh' }));
     await refresh();
     await screen.findByText('သင့်တွင်စာရင်းမရှိသေးပါ');
     expect(badge()).toBe('42');
     await refresh();
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(document.querySelector('[data-dialog="sessionExpired"]')).not.toBeNull(),
     );
     await refresh();
@@ -150,7 +169,7 @@ describe('BookieViewLatestList', () => {
   test('a request that cannot be sent keeps the spinner and says so', async () => {
     latest.mockRejectedValue(new TypeError('Failed to fetch'));
     openTab();
-    await vi.waitFor(() => expect(currentToast()).toBe(COULD_NOT_REACH));
+    await waitFor(() => expect(currentToast()).toBe(COULD_NOT_REACH));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
@@ -168,7 +187,7 @@ describe('BookieViewLatestList', () => {
       ],
     });
     openTab();
-    await vi.waitFor(() => expect(pages()).toHaveLength(1));
+    await waitFor(() => expect(pages()).toHaveLength(1));
     const headings = Array.from(document.querySelectorAll('[data-voucher]')).map((v) => [
       v.getAttribute('data-voucher'),
       v.querySelectorAll('button').length,
@@ -203,7 +222,7 @@ describe('BookieViewLatestList', () => {
       });
       const send = vi.spyOn(Api, call).mockResolvedValue(reply);
       openTab();
-      await vi.waitFor(() => expect(pages()).toHaveLength(1));
+      await waitFor(() => expect(pages()).toHaveLength(1));
 
       // Cancel, and a tap outside, send nothing.
       await userEvent.click(screen.getByRole('button', { name: control }));
@@ -219,12 +238,12 @@ describe('BookieViewLatestList', () => {
 
       await userEvent.click(screen.getByRole('button', { name: control }));
       await userEvent.click(within(dialog()!).getByRole('button', { name: 'Confirm' }));
-      await vi.waitFor(() => expect(currentToast()).toBe(reply.msg));
+      await waitFor(() => expect(currentToast()).toBe(reply.msg));
       expect(send).toHaveBeenCalledWith(77, 'tok');
       expect(screen.getByRole('status').style.background).toBe('grey');
       expect(navigator.stack.map((r) => r.name)).toEqual(['Frame']);
-      await vi.waitFor(() => expect(latest).toHaveBeenCalledTimes(2));
-      await vi.waitFor(() => expect(pages()).toHaveLength(1));
+      await waitFor(() => expect(latest).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(pages()).toHaveLength(1));
     },
   );
 });

@@ -5,7 +5,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { navigator } from '../platform/navigator';
-import { RED } from '../platform/send';
+import { RED } from '../platform/roads';
 import { TextController } from '../platform/text_controller';
 import { Api } from '../helper/api';
 import { globals, goHome, type JsonMap } from '../helper/constants';

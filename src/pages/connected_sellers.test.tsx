@@ -68,6 +68,17 @@ describe('the list', () => {
     ]);
   });
 
+  test('a long name with a direction mark stays in its own isolated, two-line run', async () => {
+    const name = '\u202E' + 'မ'.repeat(10_000);
+    await openList([{ ...own, name }]);
+    const bdi = slots()[0].querySelector<HTMLElement>('bdi')!;
+    expect(bdi.textContent).toBe(name);
+    expect(bdi.style.unicodeBidi).toBe('isolate');
+    expect(bdi.style.webkitLineClamp).toBe('2');
+    // The own-connection mark follows outside it.
+    expect(bdi.nextSibling!.textContent).toBe(' (ကိုယ်တိုင်)');
+  });
+
   test('every record blocked: an empty page, without the nobody-yet text', async () => {
     await openList([blocked]);
     expect(slots()).toEqual([]);
@@ -157,6 +168,19 @@ describe('slot actions', () => {
     await waitFor(() => expect(names().length > 2 || currentToast() !== null).toBe(true));
     expect(names()).not.toContain('EditSellersCom');
     expect(names().includes('sessionExpired')).toBe(dialog);
+  });
+
+  test('a double press on accept sends once; a refusal shows the server\'s text', async () => {
+    await openList([pending]);
+    const accept = vi
+      .spyOn(Api, 'acceptSeller')
+      .mockResolvedValue({ status: false, msg: 'The connection was not found.' });
+    const button = within(slots()[0]).getByRole('button', { name: 'လက်ခံ' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(currentToast()).toBe('The connection was not found.'));
+    expect(accept).toHaveBeenCalledTimes(1);
+    expect(slots()).toHaveLength(1);
   });
 
   test('no connection on accept: the red toast, the list stays', async () => {

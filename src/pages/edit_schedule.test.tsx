@@ -3,9 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
-import { sessionOrderText, sessionPastNoonText, serverRefusalText } from '../helper/time_text';
+import {
+  serverRefusalText,
+  sessionOrderText,
+  sessionPastEveningText,
+  sessionPastNoonText,
+  wrongTimeText,
+} from '../helper/time_text';
 import { navigator, NavigatorHost } from '../platform/navigator';
-import { COULD_NOT_REACH } from '../platform/send';
+import { COULD_NOT_REACH } from '../platform/roads';
 import { clearToast, currentToast } from '../platform/toast';
 import { EditSchedule, type EditScheduleProps } from './edit_schedule';
 
@@ -62,7 +68,7 @@ beforeEach(() => {
 });
 
 describe('time entry', () => {
-  test('the given times show padded; typed texts become the box, the minute as typed', async () => {
+  test('the given times show padded; typed texts become the box, hour and minute in two digits', async () => {
     openEditor();
     expect(screen.getByText('2026-12-21 မနက်ပိုင်း')).toBeInTheDocument();
     expect(boxText('ဖွင့်ချိန်')).toBe('09:30');
@@ -73,7 +79,7 @@ describe('time entry', () => {
     await enter('ဖွင့်ချိန်', '', '30');
     expect(boxText('ဖွင့်ချိန်')).toBe('00:30');
     await enter('ဖွင့်ချိန်', '9', '5');
-    expect(boxText('ဖွင့်ချိန်')).toBe('09:5');
+    expect(boxText('ဖွင့်ချိန်')).toBe('09:05');
     expect(dialog('timeEntry')).toBeNull();
 
     await enter('ဖွင့်ချိန်', '', '');
@@ -125,11 +131,35 @@ describe('confirm', () => {
     expect(names()).toEqual(['Schedules']);
   });
 
-  test('a one-digit minute goes out as typed', async () => {
+  test('a one-digit minute goes out in two digits', async () => {
     openEditor();
     await enter('ဖွင့်ချိန်', '9', '5');
     await confirm();
-    expect(update.mock.calls[0][2]).toBe('2026-12-21 09:5');
+    expect(update.mock.calls[0][2]).toBe('2026-12-21 09:05');
+  });
+
+  test.each([
+    ['10', '00', '10', '75', wrongTimeText],
+    ['16', '00', '16', '45', sessionPastEveningText],
+    ['20', '00', '20', '30', sessionPastEveningText],
+  ])('%s:%s to %s:%s is refused and nothing is sent', async (sh, sm, eh, em, message) => {
+    openEditor();
+    await enter('ဖွင့်ချိန်', sh, sm);
+    await enter('ပိတ်ချိန်', eh, em);
+    await confirm();
+    expect(dialog('timeRefusal')!.querySelector('[data-message]')!.textContent).toBe(message);
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  test('pressed twice while the first is on its way, it sends once', async () => {
+    let answer!: (v: unknown) => void;
+    update.mockReturnValue(new Promise((r) => (answer = r)));
+    openEditor();
+    await confirm();
+    await confirm();
+    await act(async () => answer({ status: true }));
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['Schedules']);
   });
 
   test.each([
@@ -154,14 +184,14 @@ describe('confirm', () => {
   test('a server refusal shows the text of the rule that sent, and the screen stays', async () => {
     update.mockResolvedValue({ status: false, msg: 'no' });
     openEditor();
-    await enter('ဖွင့်ချိန်', '16', '00');
-    await enter('ပိတ်ချိန်', '16', '45');
+    await enter('ဖွင့်ချိန်', '10', '00');
+    await enter('ပိတ်ချိန်', '10', '45');
     await confirm();
     const box = dialog('timeRefusal')!;
     expect(box.querySelector('[data-message]')!.textContent).toBe(serverRefusalText(3));
     fireEvent.click(document.querySelectorAll('[data-barrier]')[0]);
     expect(names()).toEqual(['Schedules', 'EditSchedule']);
-    expect(boxText('ပိတ်ချိန်')).toBe('16:45');
+    expect(boxText('ပိတ်ချိန်')).toBe('10:45');
   });
 
   test('a reply without a status opens the session-expired box; a failed request the red toast', async () => {
@@ -178,7 +208,7 @@ describe('confirm', () => {
     expect(names()).toEqual(['Schedules', 'EditSchedule']);
   });
 
-  test('a success that comes after the bookie went back closes nothing', async () => {
+  test('a success that comes after the bookie went back closes nothing, and says so', async () => {
     let answer!: (v: unknown) => void;
     update.mockReturnValue(new Promise((r) => (answer = r)));
     openEditor();
@@ -186,6 +216,6 @@ describe('confirm', () => {
     act(() => navigator.pop());
     await act(async () => answer({ status: true }));
     expect(names()).toEqual(['Schedules']);
-    expect(currentToast()).toBeNull();
+    expect(currentToast()).toBe('အချိန်စာရင်းအား ပြင်ဆင်ပြီးပါပြီ');
   });
 });

@@ -10,7 +10,7 @@ import {
   type SendVariant,
 } from '../helper/time_text';
 import { sessionWord } from '../materials/sheet_parts';
-import { judgeReply, sendWithoutLoader, showOutcomeToast } from '../materials/reply_outcome';
+import { showOutcomeToast } from '../materials/reply_outcome';
 import {
   closeEditor,
   ConfirmButton,
@@ -20,6 +20,7 @@ import {
   TimeSlot,
 } from '../materials/time_entry';
 import { navigator } from '../platform/navigator';
+import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 
@@ -100,10 +101,11 @@ class _EditScheduleState extends State<EditScheduleProps> {
     await this._send(startText!, endText!, check.send);
   };
 
+  /** One request per press: a press while one is on its way sends nothing. */
   async _send(startText: string, endText: string, variant: SendVariant) {
-    const sent = await sendWithoutLoader(
-      'session times',
-      () =>
+    await send({
+      action: 'EditSchedule',
+      request: () =>
         Api.updateSchedule(
           this.sessionDate + ' ' + endText,
           this.widget.scheduleId,
@@ -112,16 +114,14 @@ class _EditScheduleState extends State<EditScheduleProps> {
           // Sent back as the server gave it.
           this.widget.type as string,
         ),
-      () => this.mounted,
-    );
-    // A reply to a screen the bookie has left shows nothing; the tab fetches afresh anyway.
-    if (!sent || !this.mounted) return;
-    judgeReply(sent.reply, {
-      ok: () => {
+      done: () => {
         showOutcomeToast(changedText, 'green');
         closeEditor(this.route);
       },
-      refused: () => _showDialog(serverRefusalText(variant)),
+      refused: () => {
+        // A reply to a screen the bookie has left shows nothing; the tab fetches afresh anyway.
+        if (this.mounted) _showDialog(serverRefusalText(variant));
+      },
     });
   }
 

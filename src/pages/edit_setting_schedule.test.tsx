@@ -4,6 +4,8 @@ import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
 import { chooseTimeText, eveningLimitText, sameTimeText, wrongTimeText } from '../helper/time_text';
 import { navigator, NavigatorHost } from '../platform/navigator';
+import { RequestFailure } from '../platform/request_error';
+import { OUTCOME_UNKNOWN } from '../platform/roads';
 import { clearToast, currentToast } from '../platform/toast';
 import { EditSettingSchedule, type EditSettingScheduleProps } from './edit_setting_schedule';
 
@@ -74,15 +76,16 @@ test('a slot the server left empty shows no time and holds the confirm until one
   expect(post).not.toHaveBeenCalled();
 
   await enter('ညနေပိတ်ချိန်', '16', '0');
-  expect(boxButton('ညနေပိတ်ချိန်')).toHaveTextContent('16:0');
+  expect(boxButton('ညနေပိတ်ချိန်')).toHaveTextContent('16:00');
   await confirm();
-  expect(post).toHaveBeenCalledWith('11:59', '06:00', '16:0', '12:00', 'tok');
+  expect(post).toHaveBeenCalledWith('11:59', '06:00', '16:00', '12:00', 'tok');
 });
 
 test.each([
   ['မနက်ပိတ်ချိန်', '12', '00', wrongTimeText],
   ['မနက်ဖွင့်ချိန်', '11', '59', sameTimeText],
   ['ညနေပိတ်ချိန်', '16', '30', eveningLimitText],
+  ['မနက်ဖွင့်ချိန်', '9', '60', wrongTimeText],
 ])('%s %s:%s gives one refusal and sends nothing', async (title, h, m, message) => {
   openEditor();
   await enter(title, h, m);
@@ -131,5 +134,36 @@ test.each([
   openEditor();
   await confirm();
   expect(currentToast()).toBe('မအောင်မြင်ပါ သေချာပြန်လည်ရွေးချယ်ပါ');
+  expect(names()).toEqual(['Profile', 'EditSettingSchedule']);
+});
+
+test.each([
+  ['16:10', '16:45'],
+  ['17:00', '17:30'],
+  ['20:00', '20:30'],
+])('an evening pair within one hour, %s to %s, is held to 16:29 too', async (pmStart, pmEnd) => {
+  openEditor({ pmStart, pmEnd });
+  await confirm();
+  expect(refusals()).toEqual([eveningLimitText]);
+  expect(post).not.toHaveBeenCalled();
+});
+
+test('pressed twice while the first is on its way, it sends once', async () => {
+  let answer!: (v: unknown) => void;
+  post.mockReturnValue(new Promise((r) => (answer = r)));
+  openEditor();
+  await confirm();
+  await confirm();
+  await act(async () => answer({ status: true }));
+  expect(post).toHaveBeenCalledTimes(1);
+  expect(names()).toEqual(['Profile']);
+});
+
+test('a lost reply is told as such, and the screen stays for a check', async () => {
+  post.mockRejectedValue(new RequestFailure('unknown', 'cut'));
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  openEditor();
+  await confirm();
+  await vi.waitFor(() => expect(currentToast()).toBe(OUTCOME_UNKNOWN));
   expect(names()).toEqual(['Profile', 'EditSettingSchedule']);
 });

@@ -4,7 +4,7 @@ import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { mapOf } from '../helper/reply';
 import { checkEvening, checkMorning, chooseTimeText, timeParts } from '../helper/time_text';
-import { sendWithoutLoader, showOutcomeToast } from '../materials/reply_outcome';
+import { showOutcomeToast } from '../materials/reply_outcome';
 import {
   closeEditor,
   ConfirmButton,
@@ -14,6 +14,7 @@ import {
   TimeSlot,
 } from '../materials/time_entry';
 import { navigator, type Route } from '../platform/navigator';
+import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 
@@ -148,20 +149,23 @@ class _EditSettingScheduleState extends State<EditSettingScheduleProps> {
     await this._send(times as string[]);
   };
 
+  /**
+   * One request per press: a press while one is on its way sends nothing. Any reply but true,
+   * an expired session's included, is a refusal.
+   */
   async _send([amStart, amEnd, pmStart, pmEnd]: string[]) {
-    const sent = await sendWithoutLoader(
-      'standing times',
-      () => Api.postSettingSchedule(amEnd, amStart, pmEnd, pmStart, globals.accessToken),
-      () => this.mounted,
-    );
-    // A reply to a screen the bookie has left shows nothing.
-    if (!sent || !this.mounted) return;
-    if (mapOf(sent.reply).status === true) {
-      showOutcomeToast(savedText, 'green');
-      closeEditor(this.route);
-    } else {
-      showOutcomeToast(notSavedText, RED_ACCENT);
-    }
+    await send({
+      action: 'EditSettingSchedule',
+      request: () => Api.postSettingSchedule(amEnd, amStart, pmEnd, pmStart, globals.accessToken),
+      judge: (reply) => (mapOf(reply).status === true ? 'ok' : 'refused'),
+      done: () => {
+        showOutcomeToast(savedText, 'green');
+        closeEditor(this.route);
+      },
+      refused: () => {
+        if (this.mounted) showOutcomeToast(notSavedText, RED_ACCENT);
+      },
+    });
   }
 
   build() {

@@ -5,8 +5,8 @@ import { karAmountText, karCopyText, karGrandTotal, karPageTotal } from '../help
 import { BackBar } from '../materials/back_bar';
 import { copyText } from '../materials/copy_text';
 import { PageCarousel, stoppingCarousel } from '../materials/page_carousel';
-import { twoDigits } from '../materials/sheet_parts';
-import { RED } from '../platform/send';
+import { twoDigits } from '../helper/numbers';
+import { RED } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';

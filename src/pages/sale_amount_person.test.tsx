@@ -107,16 +107,10 @@ describe('SaleAmountPerson', () => {
     expect(figure(aung, 'ပေါက်ငွေ')).toBe('ပေါက်ငွေ800');
     const lines = (card: HTMLElement) =>
       [...card.querySelectorAll('[data-line]')].map((l) => l.textContent);
-    expect(lines(aung)).toEqual([
-      'လက်ခွဲဒိုင် Aung Aung မှ ရရန် - 350',
-      'လက်ခွဲဒိုင် Aung Aung မှ ပေးရန် - 0',
-    ]);
+    expect(lines(aung)).toEqual(['လက်ခွဲဒိုင် Aung Aung မှ ရရန် - 350', 'လက်ခွဲဒိုင် Aung Aung မှ ပေးရန် - 0']);
     expect(figure(mya, 'ကော်မရှင်ငွေ')).toBe('ကော်မရှင်ငွေ135');
     expect(figure(mya, 'ပေါက်ငွေ')).toBe('ပေါက်ငွေ0');
-    expect(lines(mya)).toEqual([
-      'လက်ခွဲဒိုင် Mya Mya မှ ရရန် - 0',
-      'လက်ခွဲဒိုင် Mya Mya မှ ပေးရန် - 765',
-    ]);
+    expect(lines(mya)).toEqual(['လက်ခွဲဒိုင် Mya Mya မှ ရရန် - 0', 'လက်ခွဲဒိုင် Mya Mya မှ ပေးရန် - 765']);
   });
 
   test.each([

@@ -130,7 +130,10 @@ describe('SalePerson', () => {
     expect(document.querySelector('[data-voucher-box]')).toBeNull();
   });
 
-  test.each([{ status: false, msg: 'No.' }, { status: true, SaleDetail: [] }])(
+  test.each([
+    { status: false, msg: 'No.' },
+    { status: true, SaleDetail: [] },
+  ])(
     'a reply without a sheet (%j) shows the no-data text instead of a sheet of zeros',
     async (answer) => {
       today.mockResolvedValue(answer);

@@ -5,8 +5,7 @@ import { clearRequests, script } from '../../devserver/control.mjs';
 import { globals } from '../helper/constants';
 import { clock } from '../platform/clock';
 import { navigator } from '../platform/navigator';
-import { COULD_NOT_REACH } from '../platform/send';
-import { OUTCOME_UNKNOWN } from '../platform/roads';
+import { COULD_NOT_REACH, OUTCOME_UNKNOWN, SERVER_FAILED } from '../platform/roads';
 import { Schedules } from './schedules';
 import {
   freshBookie,
@@ -278,5 +277,25 @@ describe('Schedules', () => {
     else expect(toast()).toHaveTextContent(OUTCOME_UNKNOWN);
     const [req] = await sent(server, 'general/schedule/on_off');
     expect(req.body).toEqual({ status: c.status === 0 ? 1 : 0 });
+  });
+
+  test('a switch the server failed on is told, and changed nothing to fetch again', async () => {
+    const user = await openTab();
+    await clearRequests(server.url);
+    await script(server.url, { path: 'general/schedule/on_off', status: 500, json: {} });
+    await user.click(within(cards()[0]).getByRole('switch'));
+    await waitFor(() => expect(toast()).toHaveTextContent(SERVER_FAILED));
+    expect(dialog('loader')).toBeNull();
+    expect(await schedulesFetched()).toBe(0);
+  });
+
+  test('a list that comes after the tab was left lands nowhere', async () => {
+    await script(server.url, { path: 'general/all/schedule', delay: 150 });
+    renderApp();
+    act(() => void navigator.push(() => <Schedules />, { name: 'Schedules' }));
+    act(() => navigator.reset());
+    await waitFor(() => expect(schedulesFetched()).resolves.toBe(1));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(globals.schedulesData).toBeNull();
   });
 });

@@ -1,12 +1,10 @@
-import { replyStatus } from '../platform/reply_rule';
 import type { ReactNode } from 'react';
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import EditIcon from '@mui/icons-material/Edit';
 import AddIcon from '@mui/icons-material/Add';
 import { format } from 'date-fns';
 import { Api } from '../helper/api';
-import { globals, type JsonMap } from '../helper/constants';
-import { judgeList } from '../helper/list_reply';
+import { globals, sessionExpiredMarker, type JsonMap } from '../helper/constants';
 import { listOf, mapOf } from '../helper/reply';
 import {
   dayMonthYear,
@@ -18,14 +16,13 @@ import {
 import { TitleAppBar } from '../materials/app_bar';
 import { CachedListBody } from '../materials/list_body';
 import { showMessageAlert } from '../materials/message_alert';
-import { sendWithoutLoader } from '../materials/reply_outcome';
 import { BannerBand, loadBannerInto } from '../materials/screen_banner';
 import { RefreshButton } from '../materials/sheet_parts';
 import type { BannerAd } from '../platform/banner_ad';
 import { clock } from '../platform/clock';
 import { LoaderBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
-import { isSending, sendWithLoader } from '../platform/send';
+import { send, type LoadOutcome } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';
@@ -154,7 +151,7 @@ class _SchedulesState extends State {
   bannerAd: BannerAd | null = null;
 
   initState() {
-    void this._fetchOrReport();
+    void this._fetchSchedule();
     this._getDate();
     void this._fetchGeneralSetting();
   }
@@ -167,40 +164,42 @@ class _SchedulesState extends State {
     this.todayDate = format(this.now, 'yyyy-MM-dd');
   }
 
-  async _fetchGeneralSetting(): Promise<void> {
-    // Nothing on the tab depends on it: a failure is only logged.
-    await sendWithoutLoader(
-      'request',
-      () => Api.generalSetting(globals.accessToken),
-      () => false,
-    );
-  }
-
-  async _fetchSchedule(): Promise<void> {
-    const reply = await Api.getAllSchedule(globals.accessToken);
-    this.scheduleReply = reply;
-    const { status, list } = judgeList(reply, 'schedules', null);
-    this.setState(() => {
-      globals.schedulesData = list;
-      if (status === 'ok') {
-        globals.scheduleList = list.map(mapOf);
-        if (list.length > 0) {
-          const { today, others } = splitSchedules(list, this.todayDate);
-          this.todaySchedules = today;
-          this.otherSchedules = others;
-        }
-      }
+  /** Nothing on the tab depends on it: its answer is not looked at. */
+  _fetchGeneralSetting(): Promise<LoadOutcome> {
+    return this.loads('setting').load({
+      request: () => Api.generalSetting(globals.accessToken),
+      judge: () => 'ok',
+      ok: () => {},
     });
-    if (status === 'ok' && !this.isAdLoaded && this.mounted) this._loadAd();
   }
 
-  // A fetch nobody waits on: a failed connection is reported and the tab keeps what it shows.
-  async _fetchOrReport(): Promise<void> {
-    await sendWithoutLoader(
-      'request',
-      () => this._fetchSchedule(),
-      () => this.mounted,
-    );
+  /**
+   * Fetches the sessions. Only the newest fetch is shown; a refusal keeps the spinner until
+   * the bookie refreshes, a failed connection keeps the list shown.
+   */
+  _fetchSchedule(): Promise<LoadOutcome> {
+    return this.loads().load({
+      request: () => Api.getAllSchedule(globals.accessToken),
+      ok: (reply) => {
+        this.scheduleReply = reply;
+        const list = listOf(mapOf(reply).schedules);
+        this.setState(() => {
+          globals.schedulesData = list;
+          globals.scheduleList = list.map(mapOf);
+          if (list.length > 0) {
+            const { today, others } = splitSchedules(list, this.todayDate);
+            this.todaySchedules = today;
+            this.otherSchedules = others;
+          }
+        });
+        if (!this.isAdLoaded) this._loadAd();
+      },
+      refused: (reply) => {
+        this.scheduleReply = reply;
+        this.setState(() => (globals.schedulesData = null));
+      },
+      expired: () => this.setState(() => (globals.schedulesData = [...sessionExpiredMarker])),
+    });
   }
 
   _loadAd() {
@@ -209,39 +208,39 @@ class _SchedulesState extends State {
 
   _refresh() {
     this.setState(() => (globals.schedulesData = null));
-    void this._fetchOrReport();
+    void this._fetchSchedule();
     this.setState();
   }
 
   /** Fetches again after a screen opened from a card has closed, keeping the list meanwhile. */
   async _openThenReload(open: () => Promise<unknown>): Promise<void> {
     await open();
-    void this._fetchOrReport();
+    void this._fetchSchedule();
     this.setState();
   }
 
+  /**
+   * Opens or closes a session under the tab's loader, then fetches the list again, so the card
+   * shows the session as the server now has it; also when the outcome is unknown.
+   */
   async _switch(card: ScheduleCard, newStatus: 0 | 1): Promise<void> {
-    const key = 'scheduleOnOff';
-    if (isSending(key)) return;
-    const reply = await sendWithLoader(
-      key,
-      () => Api.scheduleOnOff(newStatus, card.scheduleId, globals.accessToken),
-      { loader: showLoaderDialog, backDismissible: true },
-    );
-    const done = reply === undefined ? undefined : replyStatus(reply) === 'ok';
-    if (this.mounted) {
-      if (done === true) {
+    const outcome = await send({
+      action: 'scheduleOnOff',
+      request: () => Api.scheduleOnOff(newStatus, card.scheduleId, globals.accessToken),
+      loader: showLoaderDialog,
+      backDismissible: true,
+      done: () =>
         showToast(newStatus === 0 ? closedText : openedText, {
           background: 'green',
           fontSize: 16,
           long: true,
-        });
-      } else if (done === false) {
-        _showDialog(newStatus === 0 ? closeRefusedText : openRefusedText);
-      }
+        }),
+      refused: () => _showDialog(newStatus === 0 ? closeRefusedText : openRefusedText),
+    });
+    if (outcome === 'done' || outcome === 'refused' || outcome === 'unknown') {
+      void this._fetchSchedule();
+      this.setState();
     }
-    void this._fetchOrReport();
-    this.setState();
   }
 
   _editSchedule(card: ScheduleCard) {

@@ -144,35 +144,51 @@ describe('holiday action', () => {
     expect(CC.calendar).toEqual(holidays);
   });
 
-  test.each([[{ status: false, msg: 'No.' }], [{ message: 'Unauthenticated.' }]])(
-    'after %j the calendar opens with the list fetched before',
-    async (reply) => {
-      CC.calendar = [holidays[0]];
-      vi.spyOn(Api, 'getCalender').mockResolvedValue(reply);
-      const tab = open('SellerProfile');
-      fireEvent.click(within(tab).getByRole('button', { name: 'ပိတ်ရက်များ' }));
-      await waitFor(() => expect(names()).toContain('Calendar'));
-      expect(document.querySelectorAll('[data-holiday]')).toHaveLength(1);
-    },
-  );
+  test('after a refusal the calendar opens with the list fetched before', async () => {
+    CC.calendar = [holidays[0]];
+    vi.spyOn(Api, 'getCalender').mockResolvedValue({ status: false, msg: 'No.' });
+    const tab = open('SellerProfile');
+    fireEvent.click(within(tab).getByRole('button', { name: 'ပိတ်ရက်များ' }));
+    await waitFor(() => expect(names()).toContain('Calendar'));
+    expect(document.querySelectorAll('[data-holiday]')).toHaveLength(1);
+  });
 
-  test('never fetched: the calendar shows only its spinner', async () => {
+  test('an expired session opens its box, not the calendar', async () => {
+    vi.spyOn(Api, 'getCalender').mockResolvedValue({ message: 'Unauthenticated.' });
+    const tab = open('SellerProfile');
+    fireEvent.click(within(tab).getByRole('button', { name: 'ပိတ်ရက်များ' }));
+    await waitFor(() => expect(names()).toEqual(['Frame', 'SellerProfile', 'sessionExpired']));
+  });
+
+  test('no closed day: the calendar says there is no data, never an endless spinner', async () => {
     vi.spyOn(Api, 'getCalender').mockResolvedValue({ status: true, msg: [] });
     const tab = open('SellerProfile');
     fireEvent.click(within(tab).getByRole('button', { name: 'ပိတ်ရက်များ' }));
     await waitFor(() => expect(names()).toContain('Calendar'));
     const calendar = document.querySelector<HTMLElement>('[data-screen="Calendar"]')!;
-    expect(within(calendar).getByRole('progressbar')).toBeInTheDocument();
+    expect(within(calendar).queryByRole('progressbar')).toBeNull();
+    expect(within(calendar).getByText('သင့်အတွက် ဒေတာမရှိပါ')).toBeInTheDocument();
   });
 
-  test('a reply after the tab closed is kept but opens nothing', async () => {
+  test('two taps while the first request runs open one calendar', async () => {
+    let answer!: (v: unknown) => void;
+    vi.spyOn(Api, 'getCalender')
+      .mockReturnValueOnce(new Promise(() => undefined))
+      .mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const tab = open('SellerProfile');
+    fireEvent.click(within(tab).getByRole('button', { name: 'ပိတ်ရက်များ' }));
+    fireEvent.click(within(tab).getByRole('button', { name: 'ပိတ်ရက်များ' }));
+    await act(async () => answer({ status: true, msg: holidays }));
+    expect(names()).toEqual(['Frame', 'SellerProfile', 'Calendar']);
+  });
+
+  test('a reply after the tab closed opens nothing', async () => {
     let answer!: (v: unknown) => void;
     vi.spyOn(Api, 'getCalender').mockReturnValue(new Promise((r) => (answer = r)));
     const tab = open('SellerProfile');
     fireEvent.click(within(tab).getByRole('button', { name: 'ပိတ်ရက်များ' }));
     act(() => navigator.pop());
     await act(async () => answer({ status: true, msg: holidays }));
-    expect(CC.calendar).toEqual(holidays);
     expect(names()).toEqual(['Frame']);
   });
 
@@ -204,19 +220,24 @@ describe('standing-times action', () => {
     });
   });
 
-  test.each([[{ status: false, msg: 'No.' }], [{ message: 'Unauthenticated.' }]])(
-    '%j leaves the tab as it was, without a message',
-    async (reply) => {
-      globals.bookieCode = 'BK1001';
-      const call = vi.spyOn(Api, 'getSettingSchedule').mockResolvedValue(reply);
-      const tab = open('BookieProfile');
-      fireEvent.click(within(tab).getByRole('button', { name: label }));
-      await waitFor(() => expect(call).toHaveBeenCalled());
-      await act(async () => undefined);
-      expect(names()).toEqual(['Frame', 'BookieProfile']);
-      expect(currentToast()).toBeNull();
-    },
-  );
+  test.each([
+    { reply: { status: false, msg: 'No.' }, toast: 'No.', box: false },
+    { reply: { status: false }, toast: 'တစ်ခုခုမှားယွင်းနေပါသည်', box: false },
+    { reply: { message: 'Unauthenticated.' }, toast: null, box: true },
+  ])('$reply opens no editor and says why', async ({ reply, toast, box }) => {
+    globals.bookieCode = 'BK1001';
+    const call = vi.spyOn(Api, 'getSettingSchedule').mockResolvedValue(reply);
+    const tab = open('BookieProfile');
+    fireEvent.click(within(tab).getByRole('button', { name: label }));
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(call).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
+      expect(names()).toEqual(['Frame', 'BookieProfile', ...(box ? ['sessionExpired'] : [])]),
+    );
+    expect(currentToast()).toBe(toast);
+  });
 });
 
 describe('sign-out', () => {

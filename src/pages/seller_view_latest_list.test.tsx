@@ -1,10 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
 import { clock } from '../platform/clock';
+import { RequestFailure } from '../platform/request_error';
+import { OUTCOME_UNKNOWN } from '../platform/roads';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { clearToast, currentToast, ToastHost } from '../platform/toast';
 import { SellerViewLatestList } from './seller_view_latest_list';
@@ -76,7 +78,7 @@ describe('SellerViewLatestList', () => {
     clock.set(new Date(2026, 11, 21, h, m));
     latest.mockResolvedValue({ status: true, date, SaleDetail: [sheet('U Ba')] });
     openTab();
-    if (shown) await vi.waitFor(() => expect(pages()).toHaveLength(1));
+    if (shown) await waitFor(() => expect(pages()).toHaveLength(1));
     else await screen.findByText('သင့်တွင်စာရင်းမရှိသေးပါ');
   });
 
@@ -90,7 +92,7 @@ describe('SellerViewLatestList', () => {
       ],
     });
     openTab();
-    await vi.waitFor(() => expect(pages()).toHaveLength(2));
+    await waitFor(() => expect(pages()).toHaveLength(2));
     const [first, second] = pages();
     const badge = (p: HTMLElement) => p.querySelector('[data-badge]')!.textContent;
     expect([badge(first), badge(second)]).toEqual(['--', '42']);
@@ -128,7 +130,7 @@ describe('SellerViewLatestList', () => {
       ],
     });
     openTab();
-    await vi.waitFor(() => expect(pages()).toHaveLength(1));
+    await waitFor(() => expect(pages()).toHaveLength(1));
     const headings = Array.from(document.querySelectorAll('[data-voucher]')).map((v) => [
       v.querySelector('[data-voucher-heading]')!.textContent,
       v.querySelectorAll('button').length,
@@ -155,7 +157,7 @@ describe('SellerViewLatestList', () => {
       .spyOn(Api, 'invoiceDeleteRequest')
       .mockResolvedValue({ status: false, msg: 'Asked already.' });
     openTab();
-    await vi.waitFor(() => expect(pages()).toHaveLength(1));
+    await waitFor(() => expect(pages()).toHaveLength(1));
     const ask = () => screen.getAllByRole('button', { name: 'ask to delete voucher' });
     const dialog = () => document.querySelector<HTMLElement>('[data-dialog="voucherAction"]');
 
@@ -170,20 +172,52 @@ describe('SellerViewLatestList', () => {
     await userEvent.click(ask()[0]);
     expect(dialog()!.querySelector('h2')!.textContent).toBe('ဘောင်ချာနံပါတ် 125 အားဖျက်ရန်သေချာပါသလား');
     await userEvent.click(within(dialog()!).getByRole('button', { name: 'Confirm' }));
-    await vi.waitFor(() => expect(currentToast()).toBe('Asked already.'));
+    await waitFor(() => expect(currentToast()).toBe('Asked already.'));
     expect(send).toHaveBeenCalledWith(5, 'tok');
     expect(navigator.stack.map((r) => r.name)).toEqual(['Frame']);
-    await vi.waitFor(() => expect(latest).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(latest).toHaveBeenCalledTimes(2));
+  });
+
+  test('a tab left open past midnight splits by the new day at its next fetch', async () => {
+    clock.set(new Date(2026, 11, 21, 23, 50));
+    latest.mockResolvedValue({ status: true, date: '2026-12-21 PM', SaleDetail: [sheet('U Ba')] });
+    openTab();
+    await waitFor(() => expect(pages()).toHaveLength(1));
+    clock.set(new Date(2026, 11, 22, 0, 10));
+    await userEvent.click(screen.getByRole('button', { name: 'refresh' }));
+    await screen.findByText('သင့်တွင်စာရင်းမရှိသေးပါ');
+    latest.mockResolvedValue({ status: true, date: '2026-12-22 AM', SaleDetail: [sheet('U Ba')] });
+    await userEvent.click(screen.getByRole('button', { name: 'refresh' }));
+    await waitFor(() => expect(pages()).toHaveLength(1));
+  });
+
+  test('a double "Confirm" asks once; an unknown outcome fetches the sheets to tell', async () => {
+    latest.mockResolvedValue({ status: true, date: '2026-12-21 AM', SaleDetail: [sheet('U Ba')] });
+    let fail!: (e: unknown) => void;
+    const send = vi
+      .spyOn(Api, 'invoiceDeleteRequest')
+      .mockReturnValue(new Promise((_r, rej) => (fail = rej)));
+    openTab();
+    await waitFor(() => expect(pages()).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'ask to delete voucher' }));
+    const confirm = screen.getByRole('button', { name: 'Confirm', hidden: true });
+    await userEvent.click(confirm);
+    await userEvent.click(confirm);
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new RequestFailure('unknown', 'timed out')));
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['Frame']));
+    expect(currentToast()).toBe(OUTCOME_UNKNOWN);
+    await waitFor(() => expect(latest).toHaveBeenCalledTimes(2));
   });
 
   test('a failed request closes the loader and the dialog and fetches nothing', async () => {
     latest.mockResolvedValue({ status: true, date: '2026-12-21 AM', SaleDetail: [sheet('U Ba')] });
     vi.spyOn(Api, 'invoiceDeleteRequest').mockRejectedValue(new TypeError('Failed to fetch'));
     openTab();
-    await vi.waitFor(() => expect(pages()).toHaveLength(1));
+    await waitFor(() => expect(pages()).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: 'ask to delete voucher' }));
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
-    await vi.waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['Frame']));
+    await waitFor(() => expect(navigator.stack.map((r) => r.name)).toEqual(['Frame']));
     expect(currentToast()).toBe('ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။');
     expect(latest).toHaveBeenCalledTimes(1);
   });
@@ -199,7 +233,7 @@ describe('SellerViewLatestList', () => {
     globals.isSellerMode = true;
     act(() => void navigator.push(() => <SellerViewLatestList />, { name: 'Frame' }));
     await userEvent.click(await screen.findByRole('button', { name: 'bookie home' }));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(document.querySelector('[data-screen="BookiesBottomNavigation"]')).not.toBeNull(),
     );
     expect(globals.isSellerMode).toBe(false);
@@ -209,7 +243,7 @@ describe('SellerViewLatestList', () => {
   test('no "status" shows the expired box', async () => {
     latest.mockResolvedValue({ message: 'Unauthenticated.' });
     openTab();
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(document.querySelector('[data-dialog="sessionExpired"]')).not.toBeNull(),
     );
   });
