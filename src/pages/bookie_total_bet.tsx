@@ -36,10 +36,10 @@ import { showToast } from '../platform/toast';
 import {
   AmountField,
   openUnsuccessfulValues,
-  showGreenToast,
   showRedTitleDialog,
   takeInvoiceNo,
 } from './bet_number_amount';
+import { showGreenToast } from '../materials/toasts';
 
 export interface BookieTotalBetProps {
   /** Per number "00" to "99", the ledger amount still unhedged (may be 0 or negative). */
