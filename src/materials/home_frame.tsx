@@ -1,13 +1,43 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import { Spinner } from '../platform/dialogs';
 
 /**
  * A tab page whose code is fetched when the tab is first chosen: `load` imports the screen's
- * module and picks its component. The frame's first tab starts loading with the frame.
+ * module and picks its component. A spinner stands in while it loads; once loaded, the page
+ * is drawn at once every time. (Not through React's lazy loading: a screen starts its work
+ * when it is first drawn, and a drawing that React threw away and began again would start
+ * it twice.)
  */
 export function lazyTab(load: () => Promise<ComponentType>): ComponentType {
-  return lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const get = () => {
+    loading ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        // The next choice of the tab tries again.
+        loading = null;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  return function LazyTab(): ReactNode {
+    const [Page, setPage] = useState<ComponentType | null>(() => loaded);
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      get().then(
+        (c) => live && setPage(() => c),
+        (e: unknown) => console.log('tab failed to load: ', e instanceof Error ? e.message : e),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    return Page ? <Page /> : <Spinner color="#000000" />;
+  };
 }
 
 export interface HomeTab {
@@ -38,7 +68,7 @@ export function HomeFrame({
   return (
     <Box data-screen={screen} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box key={index} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <Suspense fallback={<Spinner color="#000000" />}>{page}</Suspense>
+        {page}
       </Box>
       <Paper square elevation={8} sx={{ flexShrink: 0 }}>
         <BottomNavigation
