@@ -1,17 +1,24 @@
-// npm run bench: each budget as a ratio against its floor, from one run.
-// Timings are the median of several runs, with min and max beside it.
+// npm run bench: what a user waits for, each budget as a ratio against a floor of the same work,
+// from one run. App and floor are measured in turn, the median of RUNS runs (min and max
+// beside it). Servers take their ports from the system.
+//
+//   node bench/run.mjs            every budget
+//   node bench/run.mjs --growth   the per-seller sheets at 10 to 5,000 vouchers: time, DOM, heap
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { buildApp } from '../scripts/build.mjs';
 import { serveStatic } from '../scripts/serve.mjs';
 import { startDevServer } from '../devserver/server.mjs';
+import { DEMO_BOOKIE } from '../devserver/demo.mjs';
+import { addBenchSale, seedBook } from '../devserver/seed.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 11);
-const API_PORT = 8796;
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 11));
+const GROWTH = process.argv.includes('--growth');
+const PHONE = { width: 390, height: 844 };
+const SELLERS = 50;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -30,19 +37,41 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-function line(name, value, floor, unit, spread) {
-  const ratio = value / floor;
+const results = [];
+function line(name, value, floor, unit, budget, spread, ratio = value / floor) {
   const extra = spread ? `  (min ${spread[0].toFixed(1)}, max ${spread[1].toFixed(1)})` : '';
+  const verdict = ratio <= budget ? 'ok' : 'OVER';
+  results.push(verdict);
   console.log(
-    `${name}: ${value.toFixed(1)} ${unit}${extra}  floor ${floor.toFixed(1)} ${unit}  ratio ${ratio.toFixed(2)}`,
+    `${name}: ${value.toFixed(1)} ${unit}${extra}  floor ${floor.toFixed(1)} ${unit}  ` +
+      `ratio ${ratio.toFixed(2)}  budget ${budget}x ${verdict}`,
   );
+}
+/**
+ * A timed case: the medians of the app's and the floor's runs, and as the ratio the median of
+ * each run's app time over the floor time measured right after it, so a machine that slows
+ * down for a while moves both sides of a pair alike.
+ */
+function timed(name, app, floor, budget) {
+  const ratio = median(app.map((a, i) => a / floor[i]));
+  line(name, median(app), median(floor), 'ms', budget, [Math.min(...app), Math.max(...app)], ratio);
+}
+
+/** The production build of the app against `apiBaseUrl`, its warnings left out. */
+function buildApp(apiBaseUrl, outDir) {
+  const args = ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'];
+  const r = spawnSync('npx', [...args, '--logLevel', 'error'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_BASE_URL: apiBaseUrl },
+  });
+  if (r.status !== 0) throw new Error('build failed');
 }
 
 async function buildFloor() {
   await build({
     root: 'bench/floor',
     base: './',
-    logLevel: 'warn',
+    logLevel: 'error',
     configFile: false,
     build: { outDir: '../out/floor', emptyOutDir: true },
   });
@@ -50,7 +79,7 @@ async function buildFloor() {
 
 async function buildTextPipeline() {
   await build({
-    logLevel: 'warn',
+    logLevel: 'error',
     configFile: false,
     build: {
       ssr: 'bench/text_pipeline.ts',
@@ -61,21 +90,92 @@ async function buildTextPipeline() {
   });
 }
 
-/** Loads the page once and sums the gzipped JavaScript fetched until `selector` shows. */
-async function jsUntil(browser, url, dir, selector) {
-  const page = await browser.newPage();
+/** Sums the gzipped size of the JavaScript files (by URL path) as built in `dir`. */
+function gzipKb(files, dir) {
+  let total = 0;
+  for (const f of files) total += gzipSync(readFileSync(join(dir, f)), { level: 9 }).length;
+  return total / 1024;
+}
+
+/** Records the JavaScript files a page fetches (from the network or its cache). */
+function recordJs(page) {
   const files = new Set();
   page.on('response', (r) => {
     const u = new URL(r.url());
     if (u.pathname.endsWith('.js')) files.add(u.pathname.replace(/^\//, ''));
   });
+  return files;
+}
+
+/** Loads the page once and sums the gzipped JavaScript fetched until `selector` shows. */
+async function jsUntil(browser, url, dir, selector) {
+  const page = await browser.newPage();
+  const files = recordJs(page);
   await page.goto(url);
   await page.waitForSelector(selector);
   await page.close();
-  let total = 0;
-  for (const f of files) total += gzipSync(readFileSync(join(dir, f)), { level: 9 }).length;
-  return total / 1024;
+  return gzipKb(files, dir);
 }
+
+// In the page: the time from a tap to the frame painted after `done` first holds. A task queued
+// from an animation frame runs after that frame's style, layout and paint.
+const PAGE_HELPERS = () => {
+  const found = (sel, changedFrom) => {
+    const e = document.querySelector(sel);
+    if (!e) return false;
+    return changedFrom === undefined || e.textContent !== changedFrom;
+  };
+  window.__tapToPaint = (tap, done, changed) =>
+    new Promise((resolve, reject) => {
+      const target =
+        tap.text !== undefined
+          ? [...document.querySelectorAll(tap.selector)].find((b) =>
+              b.textContent.includes(tap.text),
+            )
+          : document.querySelector(tap.selector);
+      if (!target) return reject(new Error(`nothing to tap: ${JSON.stringify(tap)}`));
+      const before = changed ? document.querySelector(done)?.textContent : undefined;
+      const t0 = performance.now();
+      const obs = new MutationObserver(() => {
+        if (!found(done, before)) return;
+        obs.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0));
+      });
+      obs.observe(document, { subtree: true, childList: true, characterData: true });
+      target.click();
+    });
+  // Resolves once the page has not changed for `quietMs`.
+  window.__settled = (quietMs) =>
+    new Promise((resolve) => {
+      let timer = setTimeout(done, quietMs);
+      const obs = new MutationObserver(() => {
+        clearTimeout(timer);
+        timer = setTimeout(done, quietMs);
+      });
+      function done() {
+        obs.disconnect();
+        resolve();
+      }
+      obs.observe(document, { subtree: true, childList: true, characterData: true });
+    });
+};
+
+async function phonePage(browser) {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(PAGE_HELPERS);
+  return {
+    context,
+    page,
+    cdp,
+    slow: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }),
+  };
+}
+
+const tap = (page, what, done, changed = false) =>
+  page.evaluate(([w, d, c]) => window.__tapToPaint(w, d, c), [what, done, changed]);
+const settle = (page, quietMs = 400) => page.evaluate((q) => window.__settled(q), quietMs);
 
 /** Milliseconds from navigation to the frame after `selector` first appears, CPU slowed 4x. */
 async function paintTime(browser, url, selector) {
@@ -84,8 +184,6 @@ async function paintTime(browser, url, selector) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript((sel) => {
-    // The frame after the screen appears, once drawn: a task queued from its animation frame
-    // runs after that frame's style, layout and paint.
     const done = () =>
       requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now()), 0));
     new MutationObserver((_, obs) => {
@@ -102,13 +200,134 @@ async function paintTime(browser, url, selector) {
   return t;
 }
 
-buildApp(`http://127.0.0.1:${API_PORT}`, 'bench/out/app');
+// The app's and the floor's selectors.
+const NAV = 'nav button';
+const TABS = { ledger: 'ပွဲစဥ်ချုပ်', sheets: 'တစ်ဦးချင်း', other: 'ဆက်တင်' };
+const APP = {
+  tab: (name) => ({ selector: NAV, text: TABS[name] }),
+  other: '[data-screen="BookieProfile"]',
+  ledger: '[data-screen="BookieHome"] [data-card="winLoss"]',
+  refresh: { selector: '[data-screen="BookieHome"] button[aria-label="refresh"]' },
+  row: (n) => `[data-screen="BookieHome"] [data-page="0"] [data-row="${n}"]`,
+  sheet: '[data-sheet="0"] [data-voucher]',
+  hedge: { selector: '[data-screen="BookieHome"] button', text: 'ကာဂဏန်းထုတ်ရန်' },
+  builder: '[data-screen="BookieTotalBet"] tr[data-number="99"]',
+  back: '[data-screen="BookieTotalBet"] button[aria-label="back"]',
+};
+const FLOOR = {
+  tab: (name) => ({ selector: `nav button[data-tab="${name}"]` }),
+  other: '#body',
+  ledger: '[data-card="winLoss"]',
+  refresh: { selector: '[data-refresh]' },
+  row: (n) => `[data-page="0"] [data-row="${n}"]`,
+  sheet: '[data-sheet="0"] [data-voucher]',
+  hedge: { selector: '[data-hedge]' },
+  builder: '[data-screen="FloorHedge"] tr[data-number="99"]',
+};
+
+async function signIn(page) {
+  await page.waitForSelector('[data-screen="Login"]');
+  await page.getByLabel('ဖုန်း').fill(DEMO_BOOKIE.phone);
+  await page.getByLabel('စကားဝှက်', { exact: true }).fill(DEMO_BOOKIE.password);
+  await page.getByRole('button', { name: 'ဝင်မည်', exact: true }).click();
+  await page.waitForSelector(APP.ledger, { timeout: 60_000 });
+}
+
+/** The two sides of every book case: the signed-in app and the plain floor page. */
+async function openBook(browser, appUrl, floorUrl) {
+  const app = await phonePage(browser);
+  await app.page.goto(appUrl);
+  await signIn(app.page);
+  await settle(app.page);
+  const floor = await phonePage(browser);
+  await floor.page.goto(floorUrl);
+  await floor.page.waitForSelector('[data-screen="Floor"]');
+  await app.slow();
+  await floor.slow();
+  return { app, floor };
+}
+
+/** Shows the light tab first, then times the tap on tab `name` until `done` is painted. */
+async function tabCase(side, sel, name, done) {
+  await tap(side.page, sel.tab('other'), sel.other);
+  await settle(side.page);
+  const t = await tap(side.page, sel.tab(name), done);
+  await settle(side.page);
+  return t;
+}
+
+async function ledgerCases(book, store, runs) {
+  const out = { tab: [[], []], refresh: [[], []], hedge: [[], []] };
+  const sides = [
+    [book.app, APP, 0],
+    [book.floor, FLOOR, 1],
+  ];
+  for (let i = -1; i < runs; i++) {
+    for (const [side, sel, k] of sides) {
+      const t = await tabCase(side, sel, 'ledger', sel.ledger);
+      if (i >= 0) out.tab[k].push(t);
+    }
+    for (const [side, sel, k] of sides) {
+      // Another phone sells meanwhile: one number's figure changes on the refresh.
+      const n = (i + 2) % 100;
+      addBenchSale(store(), { bookieId: DEMO_BOOKIE.id, index: n, amount: 50 });
+      const nn = String(n).padStart(2, '0');
+      const t = await tap(side.page, sel.refresh, sel.row(nn), true);
+      await settle(side.page);
+      if (i >= 0) out.refresh[k].push(t);
+    }
+    for (const [side, sel, k] of sides) {
+      const t = await tap(side.page, sel.hedge, sel.builder);
+      if (i >= 0) out.hedge[k].push(t);
+      await settle(side.page);
+      if (k === 0) {
+        await side.page.click(APP.back);
+        await side.page.waitForSelector(APP.ledger);
+        await settle(side.page);
+      }
+    }
+  }
+  return out;
+}
+
+async function sheetsCase(book, runs) {
+  const out = [[], []];
+  for (let i = -1; i < runs; i++) {
+    const a = await tabCase(book.app, APP, 'sheets', APP.sheet);
+    const f = await tabCase(book.floor, FLOOR, 'sheets', FLOOR.sheet);
+    if (i >= 0) {
+      out[0].push(a);
+      out[1].push(f);
+    }
+  }
+  return out;
+}
+
+/** The JavaScript a returning bookie's phone fetches until his ledger is drawn. */
+async function jsToLedger(browser, appUrl) {
+  const context = await browser.newContext({ viewport: PHONE });
+  const first = await context.newPage();
+  await first.goto(appUrl);
+  await signIn(first);
+  await first.close();
+  const page = await context.newPage();
+  const files = recordJs(page);
+  await page.goto(appUrl);
+  await page.waitForSelector(APP.ledger, { timeout: 60_000 });
+  await context.close();
+  return gzipKb(files, 'bench/out/app');
+}
+
+const api = await startDevServer({ port: 0, host: '127.0.0.1' });
+// The greeting dialog of the ledger tab would cover what is measured.
+api.store().messages.length = 0;
+buildApp(api.url, 'bench/out/app');
 await buildFloor();
 await buildTextPipeline();
 
-const api = await startDevServer({ port: API_PORT, host: '127.0.0.1' });
 const app = await serveStatic({ dir: 'bench/out/app', port: 0 });
 const floor = await serveStatic({ dir: 'bench/out/floor', port: 0 });
+const floorBook = await serveStatic({ dir: 'bench/floor_book', port: 0 });
 const appUrl = `http://127.0.0.1:${app.port}/`;
 const floorUrl = `http://127.0.0.1:${floor.port}/`;
 const browser = await chromium.launch({
@@ -121,45 +340,109 @@ const browser = await chromium.launch({
   ],
 });
 
+async function bookFloorUrl() {
+  const reply = await fetch(`${api.url}/api/version2/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: DEMO_BOOKIE.phone, password: DEMO_BOOKIE.password }),
+  }).then((r) => r.json());
+  const q = new URLSearchParams({
+    api: api.url,
+    token: reply.access_token,
+    code: DEMO_BOOKIE.bookieCode,
+  });
+  return `http://127.0.0.1:${floorBook.port}/?${q}`;
+}
+
+const seed = (vouchers) =>
+  seedBook(api.store(), { bookieId: DEMO_BOOKIE.id, sellers: SELLERS, vouchers });
+
+async function growth() {
+  const bookUrl = await bookFloorUrl();
+  console.log('vouchers | sheets tab, 4x CPU (ms) | floor (ms) | DOM nodes | JS heap (MB)');
+  for (const vouchers of [10, 100, 1000, 2000, 5000]) {
+    seed(vouchers);
+    const book = await openBook(browser, appUrl, bookUrl);
+    const [times, floors] = await sheetsCase(book, 5);
+    await book.app.cdp.send('HeapProfiler.collectGarbage');
+    const nodes = await book.app.page.evaluate(() => document.getElementsByTagName('*').length);
+    const heap = (await book.app.cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
+    console.log(
+      `${vouchers} | ${median(times).toFixed(0)} | ${median(floors).toFixed(0)} | ${nodes} | ${heap.toFixed(1)}`,
+    );
+    await book.app.context.close();
+    await book.floor.context.close();
+  }
+}
+
 try {
-  const LOGIN = '[data-screen="Login"]';
-  const FLOOR = '[data-screen="Floor"]';
-  const appKb = await jsUntil(browser, appUrl, 'bench/out/app', LOGIN);
-  const floorKb = await jsUntil(browser, floorUrl, 'bench/out/floor', FLOOR);
-  line('sign-in screen JavaScript (gzip)', appKb, floorKb, 'KB');
+  if (GROWTH) {
+    await growth();
+  } else {
+    const LOGIN = '[data-screen="Login"]';
+    const FLOOR_PAGE = '[data-screen="Floor"]';
+    const appKb = await jsUntil(browser, appUrl, 'bench/out/app', LOGIN);
+    const floorKb = await jsUntil(browser, floorUrl, 'bench/out/floor', FLOOR_PAGE);
+    line('sign-in screen JavaScript (gzip)', appKb, floorKb, 'KB', 1.4);
+    const ledgerKb = await jsToLedger(browser, appUrl);
+    line('JavaScript to the ledger (gzip), against the sign-in screen', ledgerKb, appKb, 'KB', 1.5);
 
-  const appTimes = [];
-  const floorTimes = [];
-  await paintTime(browser, appUrl, LOGIN); // warm the server and the disk cache
-  await paintTime(browser, floorUrl, FLOOR);
-  for (let i = 0; i < RUNS; i++) {
-    appTimes.push(await paintTime(browser, appUrl, LOGIN));
-    floorTimes.push(await paintTime(browser, floorUrl, FLOOR));
-  }
-  line('start-up to sign-in painted, 4x CPU slowdown', median(appTimes), median(floorTimes), 'ms', [
-    Math.min(...appTimes),
-    Math.max(...appTimes),
-  ]);
+    const appTimes = [];
+    const floorTimes = [];
+    await paintTime(browser, appUrl, LOGIN); // warm the server and the disk cache
+    await paintTime(browser, floorUrl, FLOOR_PAGE);
+    for (let i = 0; i < RUNS + 4; i++) {
+      appTimes.push(await paintTime(browser, appUrl, LOGIN));
+      floorTimes.push(await paintTime(browser, floorUrl, FLOOR_PAGE));
+    }
+    timed('start-up to sign-in painted, 4x CPU slowdown', appTimes, floorTimes, 1.3);
 
-  const text = await import('./out/ssr/text_pipeline.mjs');
-  const fixture = text.chatFixture(2000);
-  const pipe = [];
-  const plain = [];
-  for (let i = 0; i < 3; i++) {
-    text.runPipeline(fixture);
-    text.plainPass(fixture);
+    const bookUrl = await bookFloorUrl();
+    seed(100);
+    let book = await openBook(browser, appUrl, bookUrl);
+    const [s100, f100] = await sheetsCase(book, RUNS);
+    timed('per-seller sheets tab, 100 vouchers, tap to paint', s100, f100, 2);
+    await book.app.context.close();
+    await book.floor.context.close();
+
+    seed(2000);
+    book = await openBook(browser, appUrl, bookUrl);
+    const [s2000, f2000] = await sheetsCase(book, RUNS);
+    timed('per-seller sheets tab, 2,000 vouchers, tap to paint', s2000, f2000, 2);
+    const led = await ledgerCases(book, api.store, RUNS);
+    timed('ledger tab, 50 sellers, 2,000 vouchers, tap to paint', ...led.tab, 2);
+    timed('ledger refresh, tap to the changed figure painted', ...led.refresh, 2);
+    timed('hedge builder, tap to paint', ...led.hedge, 2);
+    await book.app.context.close();
+    await book.floor.context.close();
+
+    const text = await import('./out/ssr/text_pipeline.mjs');
+    const chat = text.chatFixture(20000);
+    const paste = text.pasteOf(20000);
+    const pipe = [];
+    const plain = [];
+    const translate = [];
+    const pastePlain = [];
+    for (let i = 0; i < 3; i++) {
+      text.runPipeline(chat);
+      text.plainPass(chat);
+      text.translateStep(paste);
+    }
+    for (let i = 0; i < RUNS; i++) {
+      pipe.push(text.timeIt(() => text.runPipeline(chat)));
+      plain.push(text.timeIt(() => text.plainPass(chat)));
+      translate.push(text.timeIt(() => text.translateStep(paste)));
+      pastePlain.push(text.timeIt(() => text.plainPass(paste)));
+    }
+    timed('20,000 chat lines: normalise, translate, expand', pipe, plain, 10);
+    timed('a 20,000-character paste: normalise and translate', translate, pastePlain, 10);
+    const over = results.filter((r) => r === 'OVER').length;
+    console.log(over ? `${over} budget(s) over` : 'every budget met');
   }
-  for (let i = 0; i < RUNS; i++) {
-    pipe.push(text.timeIt(() => text.runPipeline(fixture)));
-    plain.push(text.timeIt(() => text.plainPass(fixture)));
-  }
-  line('2,000 chat lines: normalise, translate, expand', median(pipe), median(plain), 'ms', [
-    Math.min(...pipe),
-    Math.max(...pipe),
-  ]);
 } finally {
   await browser.close();
   app.server.close();
   floor.server.close();
+  floorBook.server.close();
   await api.close();
 }

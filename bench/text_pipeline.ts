@@ -39,6 +39,17 @@ export function chatFixture(lines: number): string {
   return out.join('\r\n');
 }
 
+/** Chat lines up to `chars` characters: a paste as large as the bet-text field takes. */
+export function pasteOf(chars: number): string {
+  const whole = chatFixture(Math.ceil(chars / 8));
+  return whole.slice(0, chars);
+}
+
+/** The translate step of a paste: normalised, then read into bet text. */
+export function translateStep(text: string): number {
+  return translateBetText(normalizePastedText(text)).length;
+}
+
 export function runPipeline(text: string): number {
   const rows = generateNumber(translateBetText(normalizePastedText(text)));
   return rows.length;

@@ -30,7 +30,7 @@ function envPort() {
  *   port: 0 picks a free one; host: a loopback address only; test: enables the controls under
  *   /__test/ and the request log; log: one console line per request; clock: the local time the
  *   sessions follow (tests may pin it).
- * @returns {Promise<{ port: number, url: string, close: () => Promise<void> }>}
+ * @returns {Promise<{ port: number, url: string, store: () => Store, close: () => Promise<void> }>}
  */
 export async function startDevServer({
   port = envPort(),
@@ -256,6 +256,8 @@ export async function startDevServer({
   return {
     port: actual,
     url: `http://${shown}:${actual}`,
+    /** The store now in use (a reset replaces it), for seeding a book in-process. */
+    store: () => store,
     close: () =>
       new Promise((resolve) => {
         server.close(() => resolve());

@@ -6,12 +6,16 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import Settings from '@mui/icons-material/Settings';
 import { State, StateHost } from './platform/state';
 import { colors } from './platform/theme';
-import { HomeFrame, type HomeTab } from './materials/home_frame';
-import { BookieHome } from './pages/bookie_home';
-import { BookieViewLatestList } from './pages/bookie_view_latest_list';
-import { TotalList } from './pages/total_list_for_bookie';
-import { Schedules } from './pages/schedules';
-import { BookieProfile } from './pages/bookie_profile';
+import { HomeFrame, lazyTab, type HomeTab } from './materials/home_frame';
+
+// Each tab's code is fetched when the tab is first chosen.
+const BookieHome = lazyTab(async () => (await import('./pages/bookie_home')).BookieHome);
+const BookieViewLatestList = lazyTab(
+  async () => (await import('./pages/bookie_view_latest_list')).BookieViewLatestList,
+);
+const TotalList = lazyTab(async () => (await import('./pages/total_list_for_bookie')).TotalList);
+const Schedules = lazyTab(async () => (await import('./pages/schedules')).Schedules);
+const BookieProfile = lazyTab(async () => (await import('./pages/bookie_profile')).BookieProfile);
 
 const tabs: HomeTab[] = [
   { label: 'ပွဲစဥ်ချုပ်', icon: <Home /> },

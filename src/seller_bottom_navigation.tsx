@@ -5,11 +5,17 @@ import Assessment from '@mui/icons-material/Assessment';
 import Settings from '@mui/icons-material/Settings';
 import { State, StateHost } from './platform/state';
 import { colors } from './platform/theme';
-import { HomeFrame, type HomeTab } from './materials/home_frame';
-import { BetNumber } from './pages/bet_number';
-import { SellerViewLatestList } from './pages/seller_view_latest_list';
-import { WeeklySaleSeller } from './pages/weekly_sale_seller';
-import { SellerProfile } from './pages/seller_profile';
+import { HomeFrame, lazyTab, type HomeTab } from './materials/home_frame';
+
+// Each tab's code is fetched when the tab is first chosen.
+const BetNumber = lazyTab(async () => (await import('./pages/bet_number')).BetNumber);
+const SellerViewLatestList = lazyTab(
+  async () => (await import('./pages/seller_view_latest_list')).SellerViewLatestList,
+);
+const WeeklySaleSeller = lazyTab(
+  async () => (await import('./pages/weekly_sale_seller')).WeeklySaleSeller,
+);
+const SellerProfile = lazyTab(async () => (await import('./pages/seller_profile')).SellerProfile);
 
 const tabs: HomeTab[] = [
   { label: 'ထိုးမည်', icon: <AddRounded /> },

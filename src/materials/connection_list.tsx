@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Box, IconButton } from '@mui/material';
 import HomeIcon from '@mui/icons-material/Home';
 import { isSessionExpiredMarker, type JsonMap, type ScreenCache } from '../helper/constants';
@@ -173,7 +173,29 @@ export function ConnectionListBody({
   }
   return (
     <Box component="ul" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: '10px' }}>
-      {list.map((r, i) => item(mapOf(r), i))}
+      {list.map((r, i) => (
+        <ConnectionItem key={i} record={mapOf(r)} index={i} text={JSON.stringify(r)} item={item} />
+      ))}
     </Box>
   );
 }
+
+/**
+ * One record of a list, drawn again only when the record itself changed: a refresh that
+ * brings the same list draws nothing.
+ */
+const ConnectionItem = memo(
+  function ConnectionItem({
+    record,
+    index,
+    item,
+  }: {
+    record: JsonMap;
+    index: number;
+    text: string;
+    item: (record: JsonMap, index: number) => ReactNode;
+  }): ReactNode {
+    return item(record, index);
+  },
+  (before, after) => before.text === after.text && before.index === after.index,
+);

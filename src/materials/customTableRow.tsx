@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { colors } from '../platform/theme';
+import { memo, type ReactNode } from 'react';
+import './sheets.css';
 
 interface Props {
   numberText: string;
@@ -8,26 +8,24 @@ interface Props {
   isWinning?: boolean;
 }
 
-const cell: CSSProperties = {
-  height: 25,
-  boxSizing: 'border-box',
-  border: `1px solid ${colors.slate}`,
-  fontWeight: 'bold',
-  display: 'flex',
-  alignItems: 'center',
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-};
-
-/** One row of a 00 to 99 ledger grid: the number, then its amount; gold for the winning number. */
-export function CustomTableRow({ numberText, amountText, isWinning }: Props): ReactNode {
-  const background = isWinning === true ? colors.bookie : '#FFFFFF';
+/**
+ * One row of a 00 to 99 ledger grid: the number in a 60 by 25 cell, then its amount in a 100
+ * by 25 cell, bordered in slate; both gold for the winning number (`data-winning`), else white.
+ * Drawn again only when one of its three values changes.
+ */
+export const CustomTableRow = memo(function CustomTableRow({
+  numberText,
+  amountText,
+  isWinning,
+}: Props): ReactNode {
   return (
-    <div data-row={numberText} style={{ display: 'flex' }}>
-      <div style={{ ...cell, background, width: 60, justifyContent: 'center' }}>{numberText}</div>
-      <div style={{ ...cell, background, width: 100, justifyContent: 'flex-end', paddingRight: 2 }}>
-        {amountText}
-      </div>
+    <div
+      data-row={numberText}
+      data-winning={isWinning === true ? '' : undefined}
+      className="grid-row"
+    >
+      <div className="grid-cell grid-cell--number">{numberText}</div>
+      <div className="grid-cell grid-cell--amount">{amountText}</div>
     </div>
   );
-}
+});

@@ -1,5 +1,44 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
+import { Spinner } from '../platform/dialogs';
+
+/**
+ * A tab page whose code is fetched when the tab is first chosen: `load` imports the screen's
+ * module and picks its component. A spinner stands in while it loads; once loaded, the page
+ * is drawn at once every time. (Not through React's lazy loading: a screen starts its work
+ * when it is first drawn, and a drawing that React threw away and began again would start
+ * it twice.)
+ */
+export function lazyTab(load: () => Promise<ComponentType>): ComponentType {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const get = () => {
+    loading ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        // The next choice of the tab tries again.
+        loading = null;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  return function LazyTab(): ReactNode {
+    const [Page, setPage] = useState<ComponentType | null>(() => loaded);
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      get().then(
+        (c) => live && setPage(() => c),
+        (e: unknown) => console.log('tab failed to load: ', e instanceof Error ? e.message : e),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    return Page ? <Page /> : <Spinner color="#000000" />;
+  };
+}
 
 export interface HomeTab {
   label: string;

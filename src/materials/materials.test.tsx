@@ -24,21 +24,15 @@ const names = () => navigator.stack.map((r) => r.name);
 
 describe('CustomTableRow', () => {
   test.each([
-    { isWinning: true, fill: 'rgb(215, 183, 64)' },
-    { isWinning: false, fill: 'rgb(255, 255, 255)' },
-    { isWinning: undefined, fill: 'rgb(255, 255, 255)' },
-  ])('isWinning $isWinning fills both cells with $fill', ({ isWinning, fill }) => {
+    { isWinning: true, lit: true },
+    { isWinning: false, lit: false },
+    { isWinning: undefined, lit: false },
+  ])('isWinning $isWinning: the row is lit $lit', ({ isWinning, lit }) => {
     render(<CustomTableRow numberText="07" amountText="1,500" isWinning={isWinning} />);
-    const number = screen.getByText('07');
-    const amount = screen.getByText('1,500');
-    for (const cell of [number, amount]) {
-      expect(cell.style.background).toBe(fill);
-      expect(cell.style.border).toBe('1px solid rgb(90, 102, 117)');
-      expect(cell.style.height).toBe('25px');
-    }
-    expect(number.style.width).toBe('60px');
-    expect(amount.style.width).toBe('100px');
-    expect(amount.style.justifyContent).toBe('flex-end');
+    const row = document.querySelector('[data-row="07"]')!;
+    expect(row.hasAttribute('data-winning')).toBe(lit);
+    expect(screen.getByText('07')).toHaveClass('grid-cell', 'grid-cell--number');
+    expect(screen.getByText('1,500')).toHaveClass('grid-cell', 'grid-cell--amount');
   });
 });
 

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
+import './carousel.css';
 
 // Embla's duration is a spring constant, not milliseconds: 35 brings a page change to rest in
 // about 800 ms.
@@ -19,6 +20,12 @@ export const wrappingCarousel: EmblaOptionsType = { loop: true, duration: CAROUS
  * change; `goRef` receives a function that moves a page on (delta > 0) or back.
  * `numbered` marks each page with its index (`data-page`); `inner` marks the viewport as a
  * carousel nested in another, whose drags the outer one leaves alone.
+ *
+ * `light` is for long books of heavy pages: only the page shown and its neighbours are
+ * mounted (an empty slide of the same size stands for each other one, so every page is still
+ * reached by swiping). The first frame draws the page shown alone; its neighbours follow, and
+ * the carousel starts measuring its slides only then, so opening the screen forces no extra
+ * layout.
  */
 export function PageCarousel({
   pages,
@@ -27,10 +34,11 @@ export function PageCarousel({
   onSelect,
   goRef,
   sx,
-  slideSx,
+  slideStyle,
   inertHidden = true,
   numbered = false,
   inner = false,
+  light = false,
 }: {
   pages: ReactNode[];
   label: string;
@@ -38,12 +46,25 @@ export function PageCarousel({
   onSelect?: (index: number) => void;
   goRef?: (go: (delta: number) => void) => void;
   sx?: object;
-  slideSx?: object;
+  /** Extra style of every slide. */
+  slideStyle?: CSSProperties;
   inertHidden?: boolean;
   numbered?: boolean;
   inner?: boolean;
+  light?: boolean;
 }) {
   const [viewport, api] = useEmblaCarousel(options);
+  const [measured, setMeasured] = useState(!light);
+  useEffect(() => {
+    if (measured) return;
+    // The task queued from the next animation frame runs after that frame is painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setMeasured(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [measured]);
   const [selected, setSelected] = useState(0);
   const shown = useRef(0);
   const onSelectRef = useRef(onSelect);
@@ -63,9 +84,17 @@ export function PageCarousel({
   useEffect(() => {
     goRef?.((delta) => (delta > 0 ? api?.scrollNext() : api?.scrollPrev()));
   }, [api, goRef]);
+  const count = pages.length;
+  // The neighbours join the page shown once it has been painted.
+  const near = (i: number) => {
+    if (!light) return true;
+    if (i === selected) return true;
+    const d = Math.abs(i - selected);
+    return measured && (d <= 1 || (options.loop === true && d === count - 1));
+  };
   return (
     <Box
-      ref={viewport}
+      ref={measured ? viewport : undefined}
       aria-roledescription="carousel"
       aria-label={label}
       data-inner-carousel={inner ? '' : undefined}
@@ -73,16 +102,18 @@ export function PageCarousel({
     >
       <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {pages.map((p, i) => (
-          <Box
+          <div
             key={i}
+            className="carousel-slide"
             data-page={numbered ? i : undefined}
+            data-placeholder={near(i) ? undefined : ''}
             aria-roledescription="slide"
             aria-hidden={i !== selected}
             inert={inertHidden && i !== selected}
-            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', ...slideSx }}
+            style={slideStyle}
           >
-            {p}
-          </Box>
+            {near(i) ? p : null}
+          </div>
         ))}
       </Box>
     </Box>

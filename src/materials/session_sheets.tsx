@@ -343,7 +343,8 @@ export function SheetsScreen({
             numbered
             // A swipe must not select the sheet's text.
             sx={{ height: '100%', userSelect: 'none' }}
-            slideSx={{ overflowY: 'auto' }}
+            slideStyle={{ overflowY: 'auto' }}
+            light
           />
         )}
         <RefreshButton onClick={onRefresh} />

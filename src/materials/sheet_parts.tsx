@@ -45,7 +45,7 @@ export function SheetGrid({
     </div>
   );
   return (
-    <div data-grid="" style={{ display: 'flex', justifyContent: 'center', gap: 15 }}>
+    <div data-grid="" className="sheet-grid">
       {column(0)}
       {column(50)}
     </div>

@@ -1,5 +1,10 @@
-import { render } from '@testing-library/react';
-import { voucherList, type VoucherListChoices } from './voucher_list';
+import { act, render } from '@testing-library/react';
+import {
+  voucherList,
+  VOUCHERS_AT_FIRST,
+  VOUCHERS_MORE,
+  type VoucherListChoices,
+} from './voucher_list';
 
 const fast = (no: string, numbers: string, extra: object = {}) => ({
   id: no,
@@ -72,7 +77,11 @@ describe('voucher list', () => {
     expect([...c.querySelectorAll('[data-cell][data-winning]')].map((e) => e.textContent)).toEqual([
       '42      :30',
     ]);
-    expect((columns[0] as HTMLElement).style.width).toBe('165px');
+    // Cells are half a line wide; lines are the screen's width (360) less 30.
+    expect(columns[0]).toHaveClass('voucher-cell');
+    expect(c.querySelector<HTMLElement>('[data-voucher-list]')!.style.getPropertyValue('--w')).toBe(
+      '330px',
+    );
     expect(c.querySelector('[data-voucher-footer]')!.textContent).toBe('စုစုပေါင်း150');
   });
 
@@ -81,7 +90,7 @@ describe('voucher list', () => {
     const rows = c.querySelectorAll('[data-voucher-row]');
     expect([...rows].map((r) => r.textContent)).toEqual(['ပါဝါ-1001000', 'ထိပ်R50500']);
     expect([...rows].map((r) => r.hasAttribute('data-winning'))).toEqual([true, false]);
-    expect((rows[0] as HTMLElement).style.width).toBe('330px');
+    expect(rows[0]).toHaveClass('voucher-row');
     const none = draw([fast('S_7', '["12","42","56"]')], { winning: null });
     expect(none.querySelectorAll('[data-winning]')).toHaveLength(0);
   });
@@ -99,5 +108,37 @@ describe('voucher list', () => {
     const whenNotEmpty = draw([], { listBox: 'whenNotEmpty' });
     expect(whenNotEmpty.querySelector('[data-voucher-box]')).toBeNull();
     expect(whenNotEmpty.textContent).toBe('ဘောင်ချာများ');
+  });
+
+  describe('a long list', () => {
+    // The list's end as the page's watcher sees it: `reach()` scrolls it into view.
+    let watched: { reach: () => void } | null = null;
+    beforeEach(() => {
+      class Watcher {
+        constructor(private readonly seen: (entries: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          watched = { reach: () => this.seen([{ isIntersecting: true }]) };
+        }
+        disconnect() {
+          watched = null;
+        }
+      }
+      vi.stubGlobal('IntersectionObserver', Watcher);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('draws the first vouchers, then more each time its end comes near, in order', () => {
+      const count = VOUCHERS_AT_FIRST + VOUCHERS_MORE + 5;
+      const list = Array.from({ length: count }, (_, i) => simple(`S_${i + 1}`, '10'));
+      const c = draw(list);
+      expect(shown(c)).toEqual(list.slice(0, VOUCHERS_AT_FIRST).map((_, i) => String(i + 1)));
+      act(() => watched!.reach());
+      expect(shown(c)).toHaveLength(VOUCHERS_AT_FIRST + VOUCHERS_MORE);
+      act(() => watched!.reach());
+      expect(shown(c)).toEqual(list.map((_, i) => String(i + 1)));
+      // All drawn: nothing is watched any more.
+      expect(c.querySelector('[data-list-more]')).toBeNull();
+      expect(watched).toBeNull();
+    });
   });
 });

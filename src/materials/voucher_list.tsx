@@ -31,9 +31,9 @@
 //   (the screen fetches its sheets again); "Cancel" or a tap outside sends nothing.
 //   `askDeleteSuffix` / `keepVoucherSuffix` are the two title endings.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Button } from '@mui/material';
-import { firstBettingPageBoxDecoration, type JsonMap } from '../helper/constants';
+import type { JsonMap } from '../helper/constants';
 import { listOf, mapOf, replyStatus } from '../helper/reply';
 import {
   optionMark,
@@ -49,9 +49,10 @@ import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
 import { showSessionExpired } from '../platform/reply_rule';
 import { send as sendRequest } from '../platform/roads';
-import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';
+import { GrowingList, ITEMS_AT_FIRST, ITEMS_MORE } from './growing_list';
 import { LoaderOnly } from './loader_only_dialog';
+import './sheets.css';
 
 export const vouchersTitle = 'ဘောင်ချာများ';
 export const voucherNumberLabel = 'ဘောင်ချာနံပါတ် - ';
@@ -76,13 +77,10 @@ export interface VoucherPanels {
 
 export const voucherHeadingNumber = shownVoucherNumber;
 
-const gold = colors.bookie;
-const slateBorder = `1px solid ${colors.slate}`;
-
 function heading(entry: JsonMap, choices: VoucherListChoices): ReactNode {
   const shown = shownVoucherNumber(entry);
   const numberLine = (
-    <span style={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center' }}>
+    <span className="voucher__number">
       {voucherNumberLabel}
       {shown}
     </span>
@@ -90,106 +88,64 @@ function heading(entry: JsonMap, choices: VoucherListChoices): ReactNode {
   const extra = choices.heading === 'alone' ? null : choices.headingExtra?.(entry, shown);
   if (choices.heading === 'fill') {
     return (
-      <div data-voucher-heading="" style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>{numberLine}</div>
+      <div data-voucher-heading="" className="voucher__heading voucher__heading--fill">
+        <div className="voucher__heading-fill">{numberLine}</div>
         {extra}
       </div>
     );
   }
   return (
-    <div
-      data-voucher-heading=""
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
-    >
+    <div data-voucher-heading="" className="voucher__heading">
       {numberLine}
       {extra}
     </div>
   );
 }
 
-function footer(entry: JsonMap, choices: VoucherListChoices): ReactNode {
-  const inner = choices.width - 30;
-  const cell: CSSProperties = {
-    height: 35,
-    boxSizing: 'border-box',
-    border: slateBorder,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontWeight: 'bold',
-    fontSize: 16,
-    overflow: 'hidden',
-    whiteSpace: 'nowrap',
-  };
+function footer(entry: JsonMap): ReactNode {
   return (
-    <div data-voucher-footer="" style={{ display: 'flex', justifyContent: 'center' }}>
-      <div style={{ ...cell, width: (inner * 3) / 5 }}>{totalLabel}</div>
-      <div style={{ ...cell, width: (inner * 2) / 5 }}>{textForm(entry.total)}</div>
+    <div data-voucher-footer="" className="voucher__footer">
+      <div className="voucher__footer-cell voucher__footer-cell--label">{totalLabel}</div>
+      <div className="voucher__footer-cell">{textForm(entry.total)}</div>
     </div>
   );
 }
 
 function panel(entry: JsonMap, choices: VoucherListChoices, kind: string, body: ReactNode) {
   return (
-    <div
-      data-voucher={shownVoucherNumber(entry)}
-      data-kind={kind}
-      style={{ display: 'flex', flexDirection: 'column', padding: '5px 0' }}
-    >
+    <div data-voucher={shownVoucherNumber(entry)} data-kind={kind} className="voucher">
       {heading(entry, choices)}
-      <div style={{ height: 3 }} />
+      <div className="voucher__gap" />
       {body}
-      {footer(entry, choices)}
+      {footer(entry)}
     </div>
   );
+}
+
+/**
+ * The width every line of a list is drawn to (the screen's width less 30), for the list's
+ * style rules; set on the list box, or on a panel drawn alone.
+ */
+function lineWidth(choices: VoucherListChoices): CSSProperties {
+  return { '--w': `${choices.width - 30}px` } as CSSProperties;
 }
 
 /** One line of a voucher of patterns: label, R or -, amount per number, line total. */
 export function voucherRowLine(row: unknown, choices: VoucherListChoices): ReactNode {
   const r = mapOf(row);
-  const w = choices.width - 30;
   const label = textForm(r.typeBurmese);
   const lit = rowHoldsNumber(r.numbers, choices.winning, label);
-  const cell = (width: number, content: string, align: 'center' | 'right'): ReactNode => (
-    <div
-      style={{
-        width,
-        flexShrink: 0,
-        boxSizing: 'border-box',
-        fontWeight: 'bold',
-        fontSize: 16,
-        textAlign: align,
-        paddingRight: align === 'right' ? 4 : 0,
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {content}
-    </div>
-  );
   const start = choices.fastLine === 'start';
   return (
     <div
       data-voucher-row=""
       data-winning={lit ? '' : undefined}
-      style={{
-        width: w,
-        boxSizing: 'border-box',
-        margin: '0 auto',
-        borderTop: slateBorder,
-        borderLeft: slateBorder,
-        borderRight: slateBorder,
-        background: lit ? gold : '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: start ? 'flex-start' : 'center',
-        padding: start ? '5px 0' : 0,
-      }}
+      className={start ? 'voucher-row voucher-row--start' : 'voucher-row'}
     >
-      {cell(w / 2 - 32, label, 'center')}
-      {cell(30, optionMark(r.options), 'center')}
-      {cell(w / 4, textForm(r.amount), 'right')}
-      {cell(w / 4, textForm(r.fast_total), 'right')}
+      <div className="voucher-row__cell voucher-row__cell--label">{label}</div>
+      <div className="voucher-row__cell voucher-row__cell--option">{optionMark(r.options)}</div>
+      <div className="voucher-row__cell">{textForm(r.amount)}</div>
+      <div className="voucher-row__cell">{textForm(r.fast_total)}</div>
     </div>
   );
 }
@@ -217,43 +173,78 @@ export function fastVoucherPanel(
 export function simpleVoucherPanel(entry: JsonMap, choices: VoucherListChoices): ReactNode {
   const amounts = mapOf(listOf(entry.ind_sale)[0]);
   const [left, right] = splitColumns(simpleNumbers(entry));
-  const cellWidth = choices.width / 2 - 15;
-  const cell = (n: string) => {
-    const lit = choices.winning !== null && choices.winning === n;
-    return (
-      <div
-        key={n}
-        data-cell={n}
-        data-winning={lit ? '' : undefined}
-        style={{
-          width: cellWidth,
-          height: 30,
-          boxSizing: 'border-box',
-          border: '1px solid #000000',
-          padding: '0 20px',
-          background: lit ? gold : '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          fontWeight: 'bold',
-          fontSize: 14,
-          whiteSpace: 'pre',
-          overflow: 'hidden',
-        }}
-      >
-        <span>{`${n}      :`}</span>
-        <span>{textForm(amounts[`no_${n}`])}</span>
-      </div>
-    );
-  };
+  const cell = (n: string) => (
+    <div
+      key={n}
+      data-cell={n}
+      data-winning={choices.winning !== null && choices.winning === n ? '' : undefined}
+      className="voucher-cell"
+    >
+      <span>{`${n}      :`}</span>
+      <span>{textForm(amounts[`no_${n}`])}</span>
+    </div>
+  );
   return panel(
     entry,
     choices,
     'simple',
-    <div style={{ display: 'flex', alignItems: 'flex-start', padding: '0 4px' }}>
+    <div className="voucher-simple">
       <div>{left.map(cell)}</div>
       <div>{right.map(cell)}</div>
     </div>,
+  );
+}
+
+/** How many vouchers a list draws at first, and how many more each time its end comes near. */
+export const VOUCHERS_AT_FIRST = ITEMS_AT_FIRST;
+export const VOUCHERS_MORE = ITEMS_MORE;
+
+/**
+ * The vouchers of a list, drawn as the user scrolls: the first ones at once, more whenever the
+ * drawn end comes within reach of the shown part of the page. Which panel each voucher gets is
+ * worked out once per list the server sent, not on every drawing.
+ */
+function VoucherList({
+  list,
+  choices,
+  fast,
+  simple,
+}: {
+  list: unknown;
+  choices: VoucherListChoices;
+  fast: (e: JsonMap) => ReactNode;
+  simple: (e: JsonMap) => ReactNode;
+}): ReactNode {
+  const { kindRule, hideZeroTotal } = choices;
+  const entries = useMemo(() => {
+    const all = listOf(list);
+    const last = all.length - 1;
+    const out: { entry: JsonMap; kind: 'fast' | 'simple'; index: number; last: boolean }[] = [];
+    all.forEach((raw, i) => {
+      const entry = mapOf(raw);
+      const kind = voucherPanelKind(entry, kindRule, hideZeroTotal);
+      if (kind !== 'hidden') out.push({ entry, kind, index: i, last: i === last });
+    });
+    return { total: all.length, drawn: out };
+  }, [list, kindRule, hideZeroTotal]);
+  const showBox = choices.listBox === 'always' || entries.total > 0;
+  return (
+    <div data-voucher-list="" className="voucher-list" style={lineWidth(choices)}>
+      <div className="voucher-list__title">{vouchersTitle}</div>
+      {showBox && (
+        <div data-voucher-box="" className="voucher-box">
+          <GrowingList
+            items={entries.drawn}
+            render={({ entry, kind, index, last }) => (
+              <div key={index}>
+                {kind === 'fast' ? fast(entry) : simple(entry)}
+                {choices.dividers && !last && <div data-divider="" className="voucher-divider" />}
+              </div>
+            )}
+          />
+        </div>
+      )}
+    </div>
   );
 }
 
@@ -266,44 +257,13 @@ export function voucherList(
   choices: VoucherListChoices,
   panels?: VoucherPanels,
 ): ReactNode {
-  const entries = listOf(list);
-  const fast = panels?.fast ?? ((e: JsonMap) => fastVoucherPanel(e, choices));
-  const simple = panels?.simple ?? ((e: JsonMap) => simpleVoucherPanel(e, choices));
-  const last = entries.length - 1;
-  const drawn = entries.map((raw, i) => {
-    const entry = mapOf(raw);
-    const kind = voucherPanelKind(entry, choices.kindRule, choices.hideZeroTotal);
-    if (kind === 'hidden') return null;
-    return (
-      <div key={i}>
-        {kind === 'fast' ? fast(entry) : simple(entry)}
-        {choices.dividers && i !== last && (
-          <div data-divider="" style={{ height: 2, background: '#000000' }} />
-        )}
-      </div>
-    );
-  });
-  const showBox = choices.listBox === 'always' || entries.length > 0;
   return (
-    <div
-      data-voucher-list=""
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-    >
-      <div style={{ fontWeight: 900, fontSize: 18 }}>{vouchersTitle}</div>
-      {showBox && (
-        <div
-          data-voucher-box=""
-          style={{
-            ...firstBettingPageBoxDecoration,
-            marginTop: 10,
-            width: choices.width - 20,
-            boxSizing: 'border-box',
-          }}
-        >
-          {drawn}
-        </div>
-      )}
-    </div>
+    <VoucherList
+      list={list}
+      choices={choices}
+      fast={panels?.fast ?? ((e: JsonMap) => fastVoucherPanel(e, choices))}
+      simple={panels?.simple ?? ((e: JsonMap) => simpleVoucherPanel(e, choices))}
+    />
   );
 }
 

@@ -14,7 +14,7 @@ import { isSending, RED } from '../platform/roads';
 import { showToast } from '../platform/toast';
 import { readClipboardText } from '../platform/clipboard';
 import { clock } from '../platform/clock';
-import { colors } from '../platform/theme';
+import { colors, GREEN } from '../platform/theme';
 import { TextController, useController } from '../platform/text_controller';
 import { firstBettingPageBoxDecoration, globals, type JsonMap } from '../helper/constants';
 import { _launchUrl, openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
@@ -51,7 +51,7 @@ import { buildMarquee } from '../materials/build_marquee';
 import { VoucherSendButton, voucherCell, voucherRowCells } from '../materials/voucher_cells';
 import { TargetDropDown } from '../materials/target_drop_down';
 import { PageCarousel, wrappingCarousel } from '../materials/page_carousel';
-import { BetNumberAmount, GREEN } from './bet_number_amount';
+import { BetNumberAmount } from './bet_number_amount';
 import { TranslatedVoucher } from './bet_text_pad';
 import { FirstSlider, SecondSlider, ThirdSlider } from './bet_panels';
 

@@ -22,11 +22,13 @@ import { navigator } from '../platform/navigator';
 import { isSending, RED } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { TextController, useController } from '../platform/text_controller';
-import { colors } from '../platform/theme';
+import { colors, GREEN } from '../platform/theme';
 import { showToast } from '../platform/toast';
 import { UnsuccessfulValues } from './unsuccessful_values';
+import { showGreenToast } from '../materials/toasts';
 
-export const GREEN = '#4CAF50';
+export { GREEN };
+export { showGreenToast };
 const GREY = '#9E9E9E';
 
 /** The one key of a sale by amounts: a second tap while one is on its way sends nothing. */
@@ -34,10 +36,6 @@ export const saleSendKey = 'sale/create';
 
 export function showRedToast(message: string): void {
   showToast(message, { background: RED, fontSize: 16, long: true });
-}
-
-export function showGreenToast(message: string, fontSize = 16): void {
-  showToast(message, { background: GREEN, fontSize, long: true });
 }
 
 /** The sending loader of the amount screens. */

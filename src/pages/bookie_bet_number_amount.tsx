@@ -11,10 +11,10 @@ import {
   saleSendKey,
   sendableAmounts,
   sendSaleByAmounts,
-  showGreenToast,
   showRedTitleDialog,
   targetChoice,
 } from './bet_number_amount';
+import { showGreenToast } from '../materials/toasts';
 
 export interface BookieBetNumberAmountProps {
   /** The amounts to offer (the refused amounts, made positive), index by index with `numbers`. */

@@ -7,7 +7,7 @@ import { Spinner } from '../platform/dialogs';
 import { RED, type LoadOutcome } from '../platform/roads';
 import { showToast } from '../platform/toast';
 import { clock } from '../platform/clock';
-import { colors } from '../platform/theme';
+import { colors, GREEN } from '../platform/theme';
 import { TextController, useController } from '../platform/text_controller';
 import { BannerAdSlot } from '../platform/banner_ad';
 import { globals, type JsonMap } from '../helper/constants';
@@ -44,22 +44,21 @@ import {
   sessionWord,
 } from '../materials/sheet_parts';
 import { PageCarousel, wrappingCarousel } from '../materials/page_carousel';
-import { GREEN } from './bet_number_amount';
+import './bookie_home.css';
 
 export { isNull };
+
+/** The card's figures: bold 20 of weight 900. */
+const figureStyle = { fontSize: 20, fontWeight: 900 } as const;
 
 /** Sale less commission less payout, as the card shows it: a loss in red without its sign. */
 export function winOrLoss(sale: unknown, commission: unknown, payout: unknown): ReactNode {
   const v = winOrLossValue(sale, commission, payout);
   const color = v > 0 ? GREEN : v === 0 ? '#000000' : RED;
   return (
-    <Typography
-      component="span"
-      data-win-or-loss=""
-      sx={{ fontSize: 20, fontWeight: 900, color, textAlign: 'right' }}
-    >
+    <span data-win-or-loss="" style={{ ...figureStyle, color, textAlign: 'right' }}>
       {Math.abs(v)}
-    </Typography>
+    </span>
   );
 }
 
@@ -68,11 +67,7 @@ export function date(text: string): ReactNode {
   const blank = text.indexOf(' ');
   const day = blank < 0 ? text : text.slice(0, blank);
   const word = blank < 0 ? '' : text.slice(blank + 1);
-  return (
-    <Typography component="span" sx={{ fontSize: 20, fontWeight: 900 }}>
-      {`${day} ${sessionWord(word)}`}
-    </Typography>
-  );
+  return <span style={figureStyle}>{`${day} ${sessionWord(word)}`}</span>;
 }
 
 type BookieHomeData = typeof globals.bookieHomeData;
@@ -214,11 +209,15 @@ export class _BookieHomeState extends State {
     this.setState();
   }
 
-  /** The refresh button and the return from the hedge builder. */
+  /**
+   * The refresh button and the return from the hedge builder. A ledger on show stays until the
+   * new one replaces it, and only the figures that changed are drawn again; without one the
+   * spinner shows.
+   */
   _reload(): void {
     // Quick reloads one after the other keep what was shown before the first.
     if (globals.bookieHomeData !== 'loading') this._shownBeforeReload = globals.bookieHomeData;
-    this.setState(() => (globals.bookieHomeData = 'loading'));
+    if (this._ledger() === null) this.setState(() => (globals.bookieHomeData = 'loading'));
     void this._fetchBookieSaleDetails();
   }
 
@@ -473,7 +472,8 @@ export class _BookieHomeState extends State {
           numbered
           inertHidden={false}
           sx={{ height: 1290, width: '100%' }}
-          slideSx={{ pt: 1 }}
+          slideStyle={{ paddingTop: 8 }}
+          light
         />
         <Box sx={{ height: 2, background: colors.slate, alignSelf: 'stretch' }} />
         {this._card(ledger, dateText)}
@@ -482,7 +482,7 @@ export class _BookieHomeState extends State {
   }
 
   _card(ledger: JsonMap, dateText: string): ReactNode {
-    const rule = <Box sx={{ height: 3, background: '#000000', my: 1 }} />;
+    const rule = <div className="ledger-card__rule" />;
     const signed = (v: number) => {
       const t = Math.trunc(v);
       return <Figure color={t >= 0 ? GREEN : RED}>{String(t === 0 ? 0 : t)}</Figure>;
@@ -504,10 +504,10 @@ export class _BookieHomeState extends State {
           boxSizing: 'border-box',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div className="ledger-card__top">
           {date(dateText)}
           <PictureButton onClick={() => void this._takePicture()} />
-        </Box>
+        </div>
         {rule}
         <Heading>မူလတက်ငွေလယ်ဂျာ W/L</Heading>
         <FigureRow label="တက်ငွေ">
@@ -524,10 +524,10 @@ export class _BookieHomeState extends State {
         </FigureRow>
         {rule}
         <Heading>ကာစာရင်း W/L</Heading>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, my: 1, flexWrap: 'wrap' }}>
-          <Typography sx={{ fontSize: 18, fontWeight: 900 }}>ကော် %</Typography>
+        <div className="ledger-card__calculator">
+          <span className="ledger-card__label">ကော် %</span>
           <KarField label="ကော် %" controller={this.karPercentController} />
-          <Typography sx={{ fontSize: 18, fontWeight: 900 }}>အဆ</Typography>
+          <span className="ledger-card__label">အဆ</span>
           <KarField label="အဆ" controller={this.karMultiplyController} />
           <ButtonBase
             onClick={() => this._calculateKar()}
@@ -542,7 +542,7 @@ export class _BookieHomeState extends State {
           >
             OK
           </ButtonBase>
-        </Box>
+        </div>
         <FigureRow label="ကာစာရင်း">
           <Figure color={RED}>{String(Math.trunc(this.karTotal))}</Figure>
         </FigureRow>
@@ -665,14 +665,14 @@ function LedgerColumns({
 }
 
 function Heading({ children }: { children: ReactNode }): ReactNode {
-  return <Typography sx={{ fontSize: 20, fontWeight: 900, my: 0.5 }}>{children}</Typography>;
+  return <p className="ledger-card__heading">{children}</p>;
 }
 
 function Figure({ color, children }: { color: string; children: ReactNode }): ReactNode {
   return (
-    <Typography component="span" sx={{ fontSize: 20, fontWeight: 900, color }}>
+    <span className="ledger-figure" style={{ color }}>
       {children}
-    </Typography>
+    </span>
   );
 }
 
@@ -687,16 +687,13 @@ function FigureRow({
   children: ReactNode;
 }): ReactNode {
   return (
-    <Box
-      data-figure={label}
-      sx={{ display: 'grid', gridTemplateColumns: '1fr auto 1fr', alignItems: 'center', gap: 1 }}
-    >
-      <Typography sx={{ fontSize: labelSize, fontWeight: 900 }}>{label}</Typography>
-      <Typography sx={{ fontSize: 20, fontWeight: 900, textAlign: 'center' }}>- - -</Typography>
-      <Box data-value="" sx={{ textAlign: 'right' }}>
+    <div data-figure={label} className="ledger-card__row">
+      <p className={labelSize === 18 ? 'ledger-card__label' : 'ledger-card__heading'}>{label}</p>
+      <p className="ledger-card__heading ledger-card__dashes">- - -</p>
+      <div data-value="" className="ledger-card__value">
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

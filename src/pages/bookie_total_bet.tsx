@@ -36,10 +36,10 @@ import { showToast } from '../platform/toast';
 import {
   AmountField,
   openUnsuccessfulValues,
-  showGreenToast,
   showRedTitleDialog,
   takeInvoiceNo,
 } from './bet_number_amount';
+import { showGreenToast } from '../materials/toasts';
 
 export interface BookieTotalBetProps {
   /** Per number "00" to "99", the ledger amount still unhedged (may be 0 or negative). */
@@ -413,6 +413,9 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
                 '& td': { textAlign: 'right' },
                 '& td:first-of-type, & th': { textAlign: 'center' },
                 '& th': { fontWeight: 'bold' },
+                // Grey and white rows in turn, the first grey: one rule for the hundred rows.
+                '& tbody tr': { bgcolor: 'white' },
+                '& tbody tr:nth-of-type(odd)': { bgcolor: GREY_ROW },
               }}
             >
               <thead>
@@ -425,17 +428,12 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
               </thead>
               <tbody>
                 {this.numbers.map((n, i) => (
-                  <Box
-                    component="tr"
-                    key={n}
-                    data-number={n}
-                    sx={{ bgcolor: i % 2 === 0 ? GREY_ROW : 'white' }}
-                  >
+                  <tr key={n} data-number={n}>
                     <td>{n}</td>
                     <td>{this.amounts[i]}</td>
                     <td>{this.keptAmounts[i]}</td>
                     <td>{this.passedAmounts[i]}</td>
-                  </Box>
+                  </tr>
                 ))}
               </tbody>
             </Box>

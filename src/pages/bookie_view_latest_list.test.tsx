@@ -78,7 +78,7 @@ const pages = () => Array.from(document.querySelectorAll<HTMLElement>('[data-she
 const badge = () => document.querySelector('[data-badge]')!.textContent;
 const goldRows = (page: HTMLElement) =>
   Array.from(page.querySelectorAll<HTMLElement>('[data-row]'))
-    .filter((r) => (r.firstChild as HTMLElement).style.background === 'rgb(215, 183, 64)')
+    .filter((r) => r.hasAttribute('data-winning'))
     .map((r) => r.getAttribute('data-row'));
 
 describe('BookieViewLatestList', () => {
@@ -100,12 +100,14 @@ describe('BookieViewLatestList', () => {
     openTab();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(badge()).toBe('--');
-    await waitFor(() => expect(pages()).toHaveLength(3));
+    // The page shown and its neighbour are drawn; the third waits as an empty slide.
+    await waitFor(() => expect(pages()).toHaveLength(2));
+    expect(document.querySelector('[data-page="2"]')).toHaveAttribute('data-placeholder');
     expect(latest).toHaveBeenCalledWith('tok');
     expect(badge()).toBe('42');
-    expect(pages().map(goldRows)).toEqual([['42'], ['42'], ['42']]);
+    expect(pages().map(goldRows)).toEqual([['42'], ['42']]);
 
-    const [first, second, third] = pages();
+    const [first, second] = pages();
     const header = (p: HTMLElement) => p.querySelector('[data-sheet-header]')!.textContent;
     expect(header(first)).toBe('2026-12-21 မနက်ပိုင်းAung Aung   စာရင်း');
     expect(first.querySelector('[data-card] div')!.textContent).toBe('လက်ခွဲ : Aung Aung');
@@ -120,10 +122,9 @@ describe('BookieViewLatestList', () => {
       const r = p.querySelector<HTMLElement>('[data-result]')!;
       return [r.textContent, r.style.color];
     };
-    expect([first, second, third].map(result)).toEqual([
+    expect([first, second].map(result)).toEqual([
       ['win ( + 8500 )', 'green'],
       ['win ( 0 )', 'black'],
-      ['loss ( - 7100 )', 'red'],
     ]);
 
     // The second page's button saves the second card.

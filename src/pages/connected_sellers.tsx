@@ -1,4 +1,4 @@
-import { RED_ACCENT } from '../platform/theme';
+import { RED_ACCENT, GREEN } from '../platform/theme';
 import type { ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { StateHost } from '../platform/state';
@@ -19,7 +19,6 @@ import {
 } from '../materials/connection_list';
 import { Name } from '../materials/sheet_parts';
 import { BackBar } from '../materials/back_bar';
-import { GREEN } from './bet_number_amount';
 import { EditSellersCom } from './edit_sellers_com';
 
 const nobodyText = ' သင့်တွင် ထိုးသားများမရှိသေးပါ သင်၏ဒိုင် code ကိုပေး၍ \n  ထိုးသားများအရင် ချိတ်ဆက်ပါ';

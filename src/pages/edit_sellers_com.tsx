@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Box, Button } from '@mui/material';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { colors, GREEN } from '../platform/theme';
 import { navigator, type Route } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
 import { RED, send } from '../platform/roads';
@@ -12,7 +12,6 @@ import { globals } from '../helper/constants';
 import { termsProblem } from '../helper/connections';
 import { updateController } from '../materials/makeInput';
 import { BackBar } from '../materials/back_bar';
-import { GREEN } from './bet_number_amount';
 
 interface Props {
   connectedId: number;

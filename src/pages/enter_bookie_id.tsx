@@ -1,6 +1,6 @@
 import { useContext, useId, type ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
-import { colors } from '../platform/theme';
+import { colors, GREEN } from '../platform/theme';
 import { navigator, RouteContext, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { RED, send, type SendOutcome } from '../platform/roads';
@@ -10,7 +10,6 @@ import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { updateController } from '../materials/makeInput';
 import { BackBar } from '../materials/back_bar';
-import { GREEN } from './bet_number_amount';
 
 const MAX_CODE_LENGTH = 8;
 const enterCodeText = 'ဒိုင်ကုဒ်ထည့်ပါ';

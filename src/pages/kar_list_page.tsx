@@ -10,7 +10,7 @@ import { RED } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';
-import { showGreenToast } from './bet_number_amount';
+import { showGreenToast } from '../materials/toasts';
 
 export interface KarListPageProps {
   /** The session's hedge vouchers as the server sent them. */

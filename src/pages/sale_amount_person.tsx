@@ -12,6 +12,7 @@ import {
   SlateCard,
   whiteBold,
 } from '../materials/history_cards';
+import { GrowingList } from '../materials/growing_list';
 import { LoaderOnly } from '../materials/loader_only_dialog';
 import { BackBar } from '../materials/back_bar';
 import { CachedListBody, ListArea } from '../materials/list_body';
@@ -165,7 +166,7 @@ class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
         rows={(rows) => (
           <Box data-list="sellers" sx={{ flex: 1, overflowY: 'auto', pb: '10px' }}>
             {this._hedgeHeader()}
-            {rows.map((row, i) => this._totalList(row, i))}
+            <GrowingList items={rows} render={(row, i) => this._totalList(row, i)} />
           </Box>
         )}
       />

@@ -40,7 +40,6 @@ const reply = {
 
 const props: SalePersonProps = { scheduleId: 3, sellerId: 1, isToday: true, winningNumber: '42' };
 const gridRow = (n: string) => screen.getByText(n, { selector: '[data-grid] *' });
-const gold = 'rgb(215, 183, 64)';
 let today: ReturnType<typeof vi.spyOn>;
 let history: ReturnType<typeof vi.spyOn>;
 
@@ -93,8 +92,8 @@ describe('SalePerson', () => {
     expect(gridRow('05').nextElementSibling).toHaveTextContent('1500');
     expect(gridRow('42').nextElementSibling).toHaveTextContent('300');
     expect(gridRow('77').nextElementSibling).toHaveTextContent(/^0$/);
-    expect(gridRow('42').style.background).toBe(gold);
-    expect(gridRow('05').style.background).not.toBe(gold);
+    expect(gridRow('42').closest('[data-row]')).toHaveAttribute('data-winning');
+    expect(gridRow('05').closest('[data-row]')).not.toHaveAttribute('data-winning');
     act(() => window.dispatchEvent(new Event('resize')));
     expect(
       screen.getByText('Total Amount : 1800 MMK ', { normalizer: (t) => t }),
@@ -121,7 +120,7 @@ describe('SalePerson', () => {
     await open({ winningNumber: null });
     await screen.findByText('Aung Aung');
     expect(document.querySelectorAll('[data-winning]')).toHaveLength(0);
-    expect(gridRow('42').style.background).not.toBe(gold);
+    expect(gridRow('42').closest('[data-row]')).not.toHaveAttribute('data-winning');
   });
 
   test('an empty "sale_lists" leaves the title with nothing below it', async () => {

@@ -96,11 +96,10 @@ describe('SellerViewLatestList', () => {
     const [first, second] = pages();
     const badge = (p: HTMLElement) => p.querySelector('[data-badge]')!.textContent;
     expect([badge(first), badge(second)]).toEqual(['--', '42']);
-    const gold = (p: HTMLElement) =>
-      p.querySelectorAll('[data-winning], [data-row="42"] div[style*="215, 183, 64"]').length;
+    const gold = (p: HTMLElement) => p.querySelectorAll('[data-winning]').length;
     expect(gold(first)).toBe(0);
-    // Row 42 (both cells) and the voucher's cell of 42.
-    expect(gold(second)).toBe(3);
+    // Row 42 and the voucher's cell of 42.
+    expect(gold(second)).toBe(2);
     expect(first.querySelector('[data-card] div')!.textContent).toBe('ဒိုင် : U Ba');
     const result = (p: HTMLElement) => {
       const r = p.querySelector<HTMLElement>('[data-result]')!;

@@ -5,6 +5,7 @@ import { globals, sessionExpiredMarker } from '../helper/constants';
 import { sessionCardFigures } from '../helper/history';
 import { judgeList } from '../helper/list_reply';
 import { mapOf, textOf } from '../helper/reply';
+import { GrowingList } from '../materials/growing_list';
 import { CardHeadLine, DayToggle, figureText, SlateCard } from '../materials/history_cards';
 import { LoaderOnly } from '../materials/loader_only_dialog';
 import { BannerBand, loadBannerInto } from '../materials/screen_banner';
@@ -125,7 +126,7 @@ class _TotalListState extends State {
         data={globals.totalListData}
         rows={(rows) => (
           <Box data-list="sessions" sx={{ flex: 1, overflowY: 'auto', pb: '10px' }}>
-            {rows.map((row, i) => this._totalList(row, i))}
+            <GrowingList items={rows} render={(row, i) => this._totalList(row, i)} />
           </Box>
         )}
       />

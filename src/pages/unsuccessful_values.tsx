@@ -9,9 +9,9 @@ import { copyText } from '../materials/copy_text';
 import { navigator } from '../platform/navigator';
 import { RED } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { colors, GREEN } from '../platform/theme';
 import { BookieBetNumberAmount } from './bookie_bet_number_amount';
-import { GREEN, showGreenToast } from './bet_number_amount';
+import { showGreenToast } from '../materials/toasts';
 
 export interface UnsuccessfulValuesProps {
   /** The reply's "unSucesVal" list, as decoded. */

@@ -5,7 +5,6 @@ import { navigator, NavigatorHost } from '../platform/navigator';
 import { WeeklySaleSellerDetail } from './weekly_sale_seller_detail';
 
 const flush = () => act(async () => {});
-const gold = 'rgb(215, 183, 64)';
 
 function hundred(over: Record<string, unknown>) {
   const m: Record<string, unknown> = {};
@@ -68,7 +67,7 @@ async function open(isToday = true) {
 const row = (n: string) => document.querySelector<HTMLElement>(`[data-row="${n}"]`)!;
 const litRows = () =>
   [...document.querySelectorAll<HTMLElement>('[data-row]')]
-    .filter((r) => (r.firstElementChild as HTMLElement).style.background === gold)
+    .filter((r) => r.hasAttribute('data-winning'))
     .map((r) => r.getAttribute('data-row'));
 const voucher = (no: string) => document.querySelector<HTMLElement>(`[data-voucher="${no}"]`);
 const litIn = (no: string) =>

@@ -19,6 +19,9 @@ export const primarySwatch = {
   900: '#000000',
 };
 
+/** The green of successes: toasts and winning figures. */
+export const GREEN = '#4CAF50';
+
 /** The red of refusals and warnings on the desk screens. */
 export const RED_ACCENT = '#FF5252';
 
