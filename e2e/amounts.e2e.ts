@@ -34,7 +34,8 @@ async function signIn(page: Page) {
 
 async function openAmountScreen(page: Page, chosen: string[], { signedIn = false } = {}) {
   if (!signedIn) await signIn(page);
-  const numbers = await toNumberPage(page);
+  // Signed in already, the announcement has been read.
+  const numbers = await toNumberPage(page, { announcement: !signedIn });
   for (const n of chosen) await numbers.getByRole('button', { name: n, exact: true }).click();
   await numbers.getByRole('button', { name: 'ထိုးမည်', exact: true }).click();
   await expect(screen(page, 'BetNumberAmount')).toBeVisible();

@@ -60,11 +60,22 @@ export async function apiPost(
   return (await r.json()) as Record<string, unknown>;
 }
 
-/** Reports both demo announcements as read, so the home frame opens without its dialog. */
+/** Reports as read every announcement the profile lists for `token`. */
+export async function readAnnouncementsOf(token: string): Promise<void> {
+  const r = await fetch(`${apiUrl}/api/version2/profile`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { messages } = (await r.json()) as { messages: { id: number }[] };
+  for (const { id } of messages) {
+    expect((await apiPost('read_message', { message_id: id }, token)).status).toBe(true);
+  }
+}
+
+/** Reports the account's announcements as read, so the home frame opens without its dialog. */
 export async function readAnnouncements(account: { phone: string; password: string }) {
   const { access_token } = await apiPost('login', {
     email: account.phone,
     password: account.password,
   });
-  for (const id of [1, 2]) await apiPost('read_message', { message_id: id }, String(access_token));
+  await readAnnouncementsOf(String(access_token));
 }

@@ -48,10 +48,11 @@ test.describe('seller home frame', () => {
     await clearRequests(apiUrl);
     await tabs.getByRole('button', { name: 'ထိုးမည်', exact: true }).click();
     await expect(screen(page, 'BetNumber')).toBeVisible();
-    // A new tab: the bookies and the voucher number are fetched again, the announcement shows again.
-    await expect(dialog(page, 'message')).toBeVisible();
+    // A new tab: the bookies and the voucher number are fetched again. The announcement, read
+    // at sign-in, does not show again.
     await expect.poll(async () => (await received('all/bookie')).length).toBe(1);
     await expect.poll(async () => (await received('inv_no')).length).toBe(1);
+    await expect(dialog(page, 'message')).toHaveCount(0);
   });
 });
 
@@ -130,7 +131,7 @@ test.describe('target bookie', () => {
     });
     await page.getByRole('navigation').getByRole('button', { name: 'ဆက်တင်' }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'ထိုးမည်' }).click();
-    await dialog(page, 'message').getByRole('button').click();
+    // The announcement was read at sign-in: the tab opened anew does not offer it again.
 
     const choice = page.getByRole('combobox', { name: /^ဒိုင်ရွေးပါ/ });
     await expect(choice).toHaveText(DEMO_BOOKIE.name);
@@ -154,7 +155,7 @@ test.describe('target bookie', () => {
     await script(apiUrl, { path: 'all/bookie', json: { status: true, connectedPersons: [] } });
     await page.getByRole('navigation').getByRole('button', { name: 'ဆက်တင်' }).click();
     await page.getByRole('navigation').getByRole('button', { name: 'ထိုးမည်' }).click();
-    await dialog(page, 'message').getByRole('button').click();
+    // The announcement was read at sign-in: the tab opened anew does not offer it again.
     await expect(page.getByText('ဒိုင်မရှိသေးပါ')).toBeVisible();
   });
 });

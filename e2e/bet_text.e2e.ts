@@ -32,7 +32,7 @@ async function signInAsSeller(page: Page) {
   await page.getByLabel('စကားဝှက်', { exact: true }).fill(DEMO_SELLER.password);
   await page.getByRole('button', { name: 'ဝင်မည်', exact: true }).click();
   await expect(screen(page, 'BetNumber')).toBeVisible();
-  // The announcement shows at every start of the tab.
+  // The announcement shows on the first tab after sign-in, until it is read.
   await dialog(page, 'message').getByRole('button').click();
   await expect(dialog(page, 'message')).toHaveCount(0);
   // The target bookie is known once the tab's start steps are done.

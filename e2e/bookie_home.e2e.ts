@@ -284,8 +284,8 @@ test.describe('frame and roads out', () => {
     await expect(grid(page, 'reduced')).toBeAttached();
     expect(await received('sale_detail')).toHaveLength(2);
     expect(await received('all/bookie')).toHaveLength(1);
-    // The announcement is offered again by the new tab.
-    await expect(dialog(page, 'message')).toBeVisible();
+    // The announcement, read at sign-in, is not offered again by the new tab.
+    await expect(dialog(page, 'message')).toHaveCount(0);
   });
 
   test('hedge builder reloads on return; hedge vouchers do not; the seller frame', async ({

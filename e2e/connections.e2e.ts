@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot, apiUrl } from './support';
-import { apiPost, readAnnouncements, screenOf, signIn } from './app_state';
+import { apiPost, readAnnouncements, readAnnouncementsOf, screenOf, signIn } from './app_state';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
 import { TEXTS } from '../devserver/texts.mjs';
@@ -16,7 +16,7 @@ async function newSeller() {
     password: NEW_SELLER.password,
     role_id: '1',
   });
-  for (const id of [1, 2]) await apiPost('read_message', { message_id: id }, String(access_token));
+  await readAnnouncementsOf(String(access_token));
 }
 
 async function openFromSettings(page: Page, button: string, screen: string) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot, apiUrl } from './support';
-import { screenOf, signIn } from './app_state';
+import { readAnnouncements, screenOf, signIn } from './app_state';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_BOOKIE_2 } from '../devserver/demo.mjs';
 
@@ -69,8 +69,8 @@ async function storeHedge(amounts: Record<string, number>) {
 
 /** Signs U Ba in, then opens the hedge screen over his frame as the ledger tab would. */
 async function open(page: Page, hash: '#hedge-builder' | '#hedge-vouchers', name: string) {
-  // The announcements are read beforehand, so that no dialog covers the screens.
-  for (const id of [1, 2]) await asBookie('read_message', { message_id: id });
+  // The announcement is read beforehand, so that no dialog covers the screens.
+  await readAnnouncements(DEMO_BOOKIE);
   await signIn(page, DEMO_BOOKIE);
   // A fresh load: a change of the hash alone would count as the back button.
   await page.goto('about:blank');
@@ -306,7 +306,7 @@ test.describe('hedge voucher list', () => {
 });
 
 test('the ledger tab opens both screens and gets them back', async ({ page }) => {
-  for (const id of [1, 2]) await asBookie('read_message', { message_id: id });
+  await readAnnouncements(DEMO_BOOKIE);
   await signIn(page, DEMO_BOOKIE);
   await expect(screenOf(page, 'BookieHome')).toBeVisible();
   await button(page, 'ကာဂဏန်းထုတ်ရန်').click();

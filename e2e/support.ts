@@ -70,10 +70,13 @@ export async function swipeBetEntry(
   await expect(page.locator(`[data-page="${name}"]`)).toBeInViewport({ ratio: 0.9 });
 }
 
-/** From a fresh bet-entry tab (its announcement showing) to its number page. */
-export async function toNumberPage(page: Page) {
+/**
+ * From the bet-entry tab to its number page. The announcement shows on the first tab after
+ * sign-in and is read here; once read, it never shows again (`announcement: false`).
+ */
+export async function toNumberPage(page: Page, { announcement = true } = {}) {
   await expect(page.locator('[data-screen="BetNumber"]')).toBeVisible();
-  await page.locator('[data-dialog="message"]').getByRole('button').click();
+  if (announcement) await page.locator('[data-dialog="message"]').getByRole('button').click();
   await expect(page.locator('[data-dialog="message"]')).toHaveCount(0);
   // One swipe back from the text pad wraps round to the number page.
   await swipeBetEntry(page, 'numbers', 'previous');
