@@ -1,6 +1,30 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+
+// The layers of src/, each importing only from itself or from those before it.
+const app = ['src/app.tsx', 'src/main.tsx', 'src/routes.tsx', 'src/test_hooks'];
+const frames = ['src/bookie_bottom_navigation.tsx', 'src/seller_bottom_navigation.tsx'];
+const zone = (target, from, message) => ({ target, from, message });
+const layerZones = [
+  zone(
+    'src/platform',
+    ['src/helper', 'src/materials', 'src/customKeyBoard', 'src/pages', ...frames, ...app],
+    'platform imports nothing of the app',
+  ),
+  zone(
+    'src/helper',
+    ['src/materials', 'src/customKeyBoard', 'src/pages', ...frames, ...app],
+    'helper imports only platform',
+  ),
+  zone(
+    ['src/materials', 'src/customKeyBoard'],
+    ['src/pages', ...frames, ...app],
+    'shared widgets import only platform and helper',
+  ),
+  zone(['src/pages', ...frames], app, 'screens do not import the app level'),
+];
 
 export default tseslint.config(
   {
@@ -27,6 +51,40 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+  {
+    // The fence: imports run one way and never in a circle (tests may reach across).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/helper/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(react|react-dom|@mui|@emotion)(/|$)',
+              message: 'helper is pure: no React, no MUI',
+            },
+          ],
+        },
+      ],
     },
   },
 );

@@ -1,316 +1,45 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { openSellerFrameOnly } from '../helper/routes';
-import {
-  buildSale,
-  checkSend,
-  okFill,
-  withoutReverses,
-  withReverses,
-  wrongAmountText,
-} from '../helper/amounts';
-import { listOf, mapOf, textOf } from '../helper/reply';
-import { BettingLoader } from '../materials/loader_only_dialog';
-import { sendSale } from '../materials/sale_send';
+import { okFill, withoutReverses, withReverses } from '../helper/amounts';
 import { noTargetText } from '../helper/sale_outcome';
-import { TargetDropDown } from '../materials/target_drop_down';
-import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
-import { isSending, RED } from '../platform/roads';
+import { isSending } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
-import { TextController, useController } from '../platform/text_controller';
+import { TextController } from '../platform/text_controller';
 import { colors, GREEN } from '../platform/theme';
-import { showToast } from '../platform/toast';
-import { UnsuccessfulValues } from './unsuccessful_values';
 import { showGreenToast } from '../materials/toasts';
+import { openUnsuccessfulValues } from './unsuccessful_values';
 
 export { GREEN };
-export { showGreenToast };
-const GREY = '#9E9E9E';
-
-/** The one key of a sale by amounts: a second tap while one is on its way sends nothing. */
-export const saleSendKey = 'sale/create';
-
-export function showRedToast(message: string): void {
-  showToast(message, { background: RED, fontSize: 16, long: true });
-}
-
-/** The sending loader of the amount screens. */
-export function showLoaderDialog2(): ReactNode {
-  return <BettingLoader name="loader" />;
-}
-
-/** An alert with a red title and one black "OK"; a tap outside closes it too. */
-export function showRedTitleDialog(name: string, title: string, content?: ReactNode): void {
-  void navigator.showDialog(
-    () => (
-      <AlertBox
-        name={name}
-        title={
-          <Box component="span" sx={{ fontSize: 14, display: 'block' }}>
-            {title}
-          </Box>
-        }
-        titleColor={RED}
-        actions={
-          <Button sx={{ color: 'black' }} onClick={() => navigator.pop()}>
-            OK
-          </Button>
-        }
-      >
-        {content}
-      </AlertBox>
-    ),
-    { name, barrierDismissible: true, backDismissible: true },
-  );
-}
-
-/** The numbers whose amounts are not multiples of 50. */
-export function showWrongAmountDialog(numbers: readonly string[]): void {
-  showRedTitleDialog(
-    'wrong-amounts',
-    'နံပါတ်များအား ၅၀ဆ သာထိုးနိုင်သည်',
-    <Typography sx={{ textAlign: 'center', fontSize: 14, whiteSpace: 'pre-line' }}>
-      {wrongAmountText(numbers)}
-    </Typography>,
-  );
-}
-
-/** The voucher number a reply hands on, kept only when the reply carries one. */
-export function takeInvoiceNo(reply: unknown): void {
-  const next = mapOf(reply).invoice_no;
-  if (next !== undefined && next !== null) globals.currentInvoiceNo = next;
-}
-
-/** Moves the focus to the next amount field, as the number keyboard's action key does. */
-function focusNextField(e: KeyboardEvent<HTMLInputElement>): void {
-  if (e.key !== 'Enter') return;
-  e.preventDefault();
-  const fields = Array.from(document.querySelectorAll<HTMLInputElement>('input[data-amount]'));
-  const visible = fields.filter((f) => f.offsetParent !== null || f === e.currentTarget);
-  const next = visible[visible.indexOf(e.currentTarget) + 1];
-  if (next) next.focus();
-  else e.currentTarget.blur();
-}
-
-interface AmountFieldProps {
-  controller: TextController;
-  label: string;
-  autoFocus?: boolean;
-  sx?: object;
-}
-
-/** A one-line amount field bound to its controller; the phone's number keyboard. */
-export function AmountField({ controller, label, autoFocus, sx }: AmountFieldProps) {
-  const text = useController(controller);
-  const ref = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    if (autoFocus) ref.current?.focus({ preventScroll: true });
-  }, [autoFocus]);
-  return (
-    <Box
-      component="input"
-      ref={ref}
-      data-amount=""
-      aria-label={label}
-      inputMode="numeric"
-      enterKeyHint="next"
-      autoComplete="off"
-      value={text}
-      onChange={(e: React.ChangeEvent<HTMLInputElement>) =>
-        controller.setValue(e.target.value, e.target.selectionStart ?? e.target.value.length)
-      }
-      onKeyDown={focusNextField}
-      sx={{
-        width: 100,
-        height: 40,
-        boxSizing: 'border-box',
-        px: 1,
-        textAlign: 'right',
-        fontWeight: 'bold',
-        fontSize: 17,
-        fontFamily: 'inherit',
-        outline: 'none',
-        '&:focus': { boxShadow: `0 0 0 2px ${colors.slate}` },
-        ...sx,
-      }}
-    />
-  );
-}
-
-/** One number and its amount field. */
-export function BetAmountRow({
-  number,
-  controller,
-  autoFocus,
-}: {
-  number: string;
-  controller: TextController;
-  autoFocus?: boolean;
-}) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', mt: '8px' }}>
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          bgcolor: GREY,
-          borderRadius: '4px',
-          color: 'white',
-          fontWeight: 'bold',
-          fontSize: 17,
-          lineHeight: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {number}
-      </Box>
-      <Box sx={{ width: 10 }} />
-      <AmountField
-        controller={controller}
-        label={number}
-        autoFocus={autoFocus}
-        sx={{ bgcolor: GREY, border: 'none', borderRadius: '4px' }}
-      />
-      <Box sx={{ width: 5 }} />
-    </Box>
-  );
-}
-
-/** The rows in two columns that scroll each by itself: the first half (rounded up) on the left. */
-export function AmountColumns({
-  numbers,
-  controllers,
-}: {
-  numbers: readonly string[];
-  controllers: readonly TextController[];
-}) {
-  const half = Math.ceil(numbers.length / 2);
-  const column = (from: number, to: number, padCell: boolean) => (
-    <Box sx={{ flex: 1, minWidth: 0, overflowY: 'auto', pb: 1 }}>
-      {numbers.slice(from, to).map((n, i) => (
-        <BetAmountRow
-          key={`${n}-${from + i}`}
-          number={n}
-          controller={controllers[from + i]}
-          autoFocus={from + i === 0}
-        />
-      ))}
-      {padCell && <Box data-empty-cell="" sx={{ height: 48 }} />}
-    </Box>
-  );
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
-      {column(0, half, false)}
-      {column(half, numbers.length, numbers.length % 2 === 1)}
-    </Box>
-  );
-}
-
-/** What the two screens that send a sale by amounts hold for it. */
-export interface SaleScreen {
-  numbers: readonly string[];
-  amountControllers: readonly TextController[];
-  wrongAmountNumbers: string[];
-  amountSlots: (string | number | null)[];
-  totalAmount: number;
-  setState(fn?: () => void): void;
-}
-
-/** The typed amounts when they may be sent; otherwise null, after a toast or dialog says why. */
-export function sendableAmounts(s: SaleScreen): string[] | null {
-  const texts = s.amountControllers.map((c) => c.text);
-  const check = checkSend(s.numbers, texts);
-  if (check && 'toast' in check) {
-    showRedToast(check.toast);
-    return null;
-  }
-  if (check) {
-    s.wrongAmountNumbers = check.wrong;
-    showWrongAmountDialog(s.wrongAmountNumbers);
-    s.wrongAmountNumbers = [];
-    return null;
-  }
-  return texts;
-}
-
-/** What a screen does with each outcome of its sale; every handler runs within the send. */
-export interface SaleHandlers {
-  /** Taken, with the bets the bookie refused (none when all were taken) and its voucher number. */
-  done: (refused: unknown[], sentInvoiceNo: unknown) => void | Promise<void>;
-  /** Refused: the dialog's title (the reply's "msg" when absent). */
-  refusedTitle?: string;
-  /** The reply was lost but the voucher was stored: it counts as sent. */
-  stored: () => void | Promise<void>;
-}
-
-/**
- * Sends the amounts `texts` to `bookieId` under the "Betting....." loader, one request per
- * press. A refusal shows its dialog and a lost session the expired box; the voucher then
- * stays, as after a failure.
- */
-export async function sendSaleByAmounts(
-  s: SaleScreen,
-  bookieId: number,
-  texts: readonly string[],
-  on: SaleHandlers,
-): Promise<void> {
-  const { amountSlots, total } = buildSale(s.numbers, texts);
-  s.amountSlots = amountSlots;
-  s.totalAmount = total;
-  const invoiceNo = globals.currentInvoiceNo;
-  await sendSale({
-    action: saleSendKey,
-    request: () => Api.betNumber(bookieId, amountSlots, invoiceNo, globals.accessToken, total),
-    loader: showLoaderDialog2,
-    invoiceNo,
-    settled: () => s.setState(() => (s.totalAmount = 0)),
-    done: async (reply) => {
-      globals.lastBetReply = mapOf(reply);
-      takeInvoiceNo(reply);
-      await on.done(listOf(mapOf(reply).unSucesVal), invoiceNo);
-    },
-    refused: (reply) => {
-      globals.lastBetReply = mapOf(reply);
-      showRedTitleDialog('sale-refused', on.refusedTitle ?? textOf(mapOf(reply).msg));
-    },
-    stored: async (next) => {
-      globals.currentInvoiceNo = next;
-      await on.stored();
-    },
-  });
-}
-
-/** The app bar's choice of target: its title, then the drop-down while bookies are connected. */
-export function targetChoice(
-  s: { bookieDropDownValue: string | null; setState(fn?: () => void): void },
-  title: string,
-): ReactNode {
-  return (
-    <>
-      <Typography sx={{ fontWeight: 'bold', fontSize: 16, whiteSpace: 'pre' }}>{title}</Typography>
-      {globals.betNumberBookiesId.length > 0 && (
-        <TargetDropDown
-          value={s.bookieDropDownValue}
-          onChosen={() => s.setState(() => (s.bookieDropDownValue = globals.selectedBookieName))}
-        />
-      )}
-    </>
-  );
-}
-
-/** The refused bets, over the screen that sent them. */
-export function openUnsuccessfulValues(refused: unknown[], bookieId: number): void {
-  void navigator.push(() => <UnsuccessfulValues unSucesVal={refused} bookieId={bookieId} />, {
-    name: 'UnsuccessfulValues',
-  });
-}
-
+export { showGreenToast, openUnsuccessfulValues };
+// The shared pieces of the amount screens, importable from here as before.
+export {
+  saleSendKey,
+  showRedToast,
+  showLoaderDialog2,
+  showRedTitleDialog,
+  showWrongAmountDialog,
+  takeInvoiceNo,
+  AmountField,
+  BetAmountRow,
+  AmountColumns,
+  sendableAmounts,
+  sendSaleByAmounts,
+  targetChoice,
+  type SaleScreen,
+  type SaleHandlers,
+} from '../materials/sale_amounts';
+import {
+  saleSendKey,
+  showRedToast,
+  AmountField,
+  AmountColumns,
+  sendableAmounts,
+  sendSaleByAmounts,
+  targetChoice,
+} from '../materials/sale_amounts';
 const slateButton = {
   bgcolor: colors.slate,
   color: 'white',

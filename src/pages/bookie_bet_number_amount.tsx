@@ -7,13 +7,13 @@ import { colors } from '../platform/theme';
 import { isSending } from '../platform/roads';
 import {
   AmountColumns,
-  openUnsuccessfulValues,
   saleSendKey,
   sendableAmounts,
   sendSaleByAmounts,
   showRedTitleDialog,
   targetChoice,
-} from './bet_number_amount';
+} from '../materials/sale_amounts';
+import { openUnsuccessfulValues } from './unsuccessful_values';
 import { showGreenToast } from '../materials/toasts';
 
 export interface BookieBetNumberAmountProps {

@@ -33,12 +33,8 @@ import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';
-import {
-  AmountField,
-  openUnsuccessfulValues,
-  showRedTitleDialog,
-  takeInvoiceNo,
-} from './bet_number_amount';
+import { AmountField, showRedTitleDialog, takeInvoiceNo } from '../materials/sale_amounts';
+import { openUnsuccessfulValues } from './unsuccessful_values';
 import { showGreenToast } from '../materials/toasts';
 
 export interface BookieTotalBetProps {

@@ -10,7 +10,7 @@ import { navigator } from '../platform/navigator';
 import { RED } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { colors, GREEN } from '../platform/theme';
-import { BookieBetNumberAmount } from './bookie_bet_number_amount';
+import { replaceWithScreen } from '../platform/screens';
 import { showGreenToast } from '../materials/toasts';
 
 export interface UnsuccessfulValuesProps {
@@ -59,10 +59,8 @@ class _UnsuccessfulValuesState extends State<UnsuccessfulValuesProps> {
     const amounts = this.refusedAmounts.map((a) => Math.abs(a));
     globals.unsuccessfulBookieId = this.widget.bookieId;
     const numbers = [...this.refusedNumbers];
-    void navigator.pushReplacement(
-      () => <BookieBetNumberAmount amounts={amounts} numbers={numbers} />,
-      { name: 'BookieBetNumberAmount' },
-    );
+    // By name: the re-offer screen opens this one again for what it has refused in turn.
+    void replaceWithScreen('BookieBetNumberAmount', { amounts, numbers });
   }
 
   build() {
@@ -172,4 +170,11 @@ function RefusedBox({ name, children }: { name: string; children: ReactNode }) {
 
 export function UnsuccessfulValues(props: UnsuccessfulValuesProps) {
   return <StateHost create={() => new _UnsuccessfulValuesState()} widget={props} />;
+}
+
+/** The refused bets, over the screen that sent them. */
+export function openUnsuccessfulValues(refused: unknown[], bookieId: number): void {
+  void navigator.push(() => <UnsuccessfulValues unSucesVal={refused} bookieId={bookieId} />, {
+    name: 'UnsuccessfulValues',
+  });
 }

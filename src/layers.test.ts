@@ -1,0 +1,34 @@
+import { ESLint } from 'eslint';
+
+// The import fence of eslint.config.js: each layer imports only from itself or the layers before
+// it, and nothing imports in a circle. A probe file placed in a layer shows that the fence bites.
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function problems(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+describe('the layer fence', () => {
+  test.each([
+    ['src/platform/probe.ts', "import { Api } from '../helper/api';", 'platform imports nothing'],
+    ['src/helper/probe.ts', "import { Login } from '../pages/login';", 'helper imports only'],
+    ['src/helper/probe.ts', "import { Box } from '@mui/material';", 'helper is pure'],
+    ['src/materials/probe.tsx', "import { Login } from '../pages/login';", 'shared widgets'],
+    ['src/pages/probe.tsx', "import { registerRoutes } from '../routes';", 'app level'],
+  ])('%s may not `%s`', async (file, code, says) => {
+    const found = await problems(file, `${code}\nexport const probe = [${code.split(' ')[2]}];\n`);
+    expect(found.join('\n')).toContain(says);
+  });
+
+  test('an import that closes a circle is refused', async () => {
+    // constants imports reply: reply importing constants back would close a circle.
+    const code = "import { globals } from './constants';\nexport const probe = [globals];\n";
+    expect((await problems('src/helper/reply.ts', code)).join('\n')).toContain('import-x/no-cycle');
+  });
+
+  test('an import against no rule passes', async () => {
+    const code = "import { Api } from '../helper/api';\nexport const probe = [Api];\n";
+    expect(await problems('src/pages/probe.tsx', code)).toEqual([]);
+  });
+}, 60_000);
