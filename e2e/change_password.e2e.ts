@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot, apiUrl } from './support';
-import { screenOf, secureKeys, setPreferences, signIn } from './app_state';
+import { readAnnouncements, screenOf, secureKeys, setPreferences, signIn } from './app_state';
 import { storedPrefs } from './sign_in';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_SELLER } from '../devserver/demo.mjs';
@@ -15,6 +15,8 @@ const changeButton = (page: Page) => page.getByRole('button', { name: 'စကာ
 
 /** Signs in, then starts the app afresh on the password screen (over the home frame). */
 async function openChangePassword(page: Page, { remember = false } = {}): Promise<void> {
+  // Read beforehand: the home frame's announcement would cover the screen opened over it.
+  await readAnnouncements(DEMO_SELLER);
   await signIn(page, DEMO_SELLER, { remember });
   // A fresh load: a change of the hash alone would count as the back button.
   await page.goto('about:blank');

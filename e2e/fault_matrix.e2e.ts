@@ -3,7 +3,7 @@
 // nothing typed or composed is lost, and the server sees exactly one request.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl, swipeBetEntry, toNumberPage } from './support';
-import { screenOf, signIn } from './app_state';
+import { readAnnouncements, screenOf, signIn } from './app_state';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import {
   DEMO_ANNOUNCEMENT,
@@ -138,6 +138,8 @@ const actions: Action[] = [
     name: 'password change',
     endpoint: 'changed_pwd',
     setup: async (page) => {
+      // Read beforehand: the home frame's announcement would cover the screen opened over it.
+      await readAnnouncements(DEMO_SELLER);
       await signIn(page, DEMO_SELLER);
       // A fresh load: a change of the hash alone would count as the back button.
       await page.goto('about:blank');

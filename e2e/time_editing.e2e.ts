@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, keepScreenshot, apiUrl } from './support';
-import { screenOf, signIn } from './app_state';
+import { readAnnouncements, screenOf, signIn } from './app_state';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE } from '../devserver/demo.mjs';
 
 /** Signs in as the bookie, then starts the app afresh with the editor over his frame. */
 async function openEditor(page: Page, hash: string, screen: string): Promise<Locator> {
+  // Read beforehand: the home frame's announcement would cover the screen opened over it.
+  await readAnnouncements(DEMO_BOOKIE);
   await signIn(page, DEMO_BOOKIE);
   // A fresh load: a change of the hash alone would count as the back button.
   await page.goto('about:blank');

@@ -1,5 +1,5 @@
 import { test, expect, keepScreenshot, apiUrl } from './support';
-import { screenOf, signIn } from './app_state';
+import { readAnnouncements, screenOf, signIn } from './app_state';
 import { reset } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
 
@@ -25,6 +25,8 @@ test.describe('user manual', () => {
     test(`for a ${c.role} the bar is ${c.bar}; the whole text scrolls; back returns`, async ({
       page,
     }) => {
+      // Read beforehand: the home frame's announcement would cover the screen opened over it.
+      await readAnnouncements(c.account);
       await signIn(page, c.account);
       // A fresh load: a change of the hash alone would count as the back button.
       await page.goto('about:blank');
