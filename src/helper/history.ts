@@ -2,7 +2,8 @@
 // session and a seller's sheet total. Pure, so the screens only draw what these give.
 
 import { intOf, mapOf, textOf } from './reply';
-import { shownFigure, twoDigits } from './voucher_list';
+import { shownFigure } from './voucher_list';
+import { hundredOf } from './numbers';
 
 /** A whole number: a JSON whole number or the text of one; anything else gives null. */
 export function wholeNumberOf(v: unknown): number | null {
@@ -94,8 +95,5 @@ export function sellerSettlement(row: unknown): SellerSettlement {
 
 /** The sum of a seller's hundred per-number totals ("total_00" … "total_99"); none counts 0. */
 export function sheetTotal(hundredTotals: unknown): number {
-  const m = mapOf(hundredTotals);
-  let sum = 0;
-  for (let i = 0; i < 100; i++) sum += intOf(m[`total_${twoDigits(i)}`]);
-  return sum;
+  return hundredOf(hundredTotals, 'total', intOf).reduce((a, b) => a + b, 0);
 }

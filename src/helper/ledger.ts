@@ -2,7 +2,7 @@
 // numbers by amount, the phone-clock gate of the running session and the win/loss figures.
 
 import { format } from 'date-fns';
-import { numberKey, totalKey, twoDigitNumbers } from './numbers';
+import { hundredOf, numberKey, totalKey, twoDigitNumbers } from './numbers';
 import type { JsonMap } from './constants';
 import { intOf, listOf, mapOf, textOf } from './reply';
 
@@ -99,9 +99,9 @@ export interface Ranking {
  * by the smaller number first; ranks 1 to 50 and 51 to 100 apart.
  */
 export function rankLedger(ledger: unknown): Ranking {
-  const totals = hundredTotalsOf(ledger);
+  const totals = hundredOf(hundredTotalsOf(ledger), 'total', intOf);
   const ranked = hundredNumbers
-    .map((n) => ({ n, amount: intOf(totals[totalKey(n)]) }))
+    .map((n, i) => ({ n, amount: totals[i] }))
     // A stable sort keeps equal amounts in number order.
     .sort((a, b) => b.amount - a.amount);
   const first = ranked.slice(0, 50);

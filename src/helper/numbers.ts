@@ -1,5 +1,7 @@
 // The hundred numbers of a 2D book and the keys under which replies and bodies carry them.
 
+import { mapOf } from './reply';
+
 type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
 
 /** "no_00" to "no_99". */
@@ -28,4 +30,14 @@ export function numberKey(n: string): HundredKey {
 /** The key of a number's total in a ledger or sheet reply ("total_07"). */
 export function totalKey(n: string): string {
   return `total_${n}`;
+}
+
+/**
+ * The hundred values a reply record carries under "total_00" … "total_99" (`kind` 'total') or
+ * "no_00" … "no_99" ('no'), in number order, each read by `read` (the safe readers of replies).
+ * Reading a record's hundred figures goes through here, never through keys built in place.
+ */
+export function hundredOf<T>(record: unknown, kind: 'total' | 'no', read: (v: unknown) => T): T[] {
+  const m = mapOf(record);
+  return twoDigitNumbers.map((n) => read(m[`${kind}_${n}`]));
 }

@@ -2,7 +2,8 @@
 // bookie. Pure, so the screens only draw what these give.
 
 import { intOf, listOf, mapOf, textOf } from './reply';
-import { shownFigure, twoDigits, winningText } from './voucher_list';
+import { shownFigure, winningText } from './voucher_list';
+import { hundredOf } from './numbers';
 
 /** A whole number from a JSON number or its text ("500", "500.00"), fraction dropped; else null. */
 function wholeOf(v: unknown): number | null {
@@ -66,10 +67,7 @@ export function dayAmounts(reply: unknown): Record<string, unknown> {
 
 /** The sum of the hundred amounts "no_00" … "no_99" of a day with one bookie; none counts 0. */
 export function dayTotal(reply: unknown): number {
-  const amounts = dayAmounts(reply);
-  let sum = 0;
-  for (let i = 0; i < 100; i++) sum += intOf(amounts[`no_${twoDigits(i)}`]);
-  return sum;
+  return hundredOf(dayAmounts(reply), 'no', intOf).reduce((a, b) => a + b, 0);
 }
 
 /**

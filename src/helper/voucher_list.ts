@@ -4,11 +4,9 @@
 import { format } from 'date-fns';
 import { intOf, listOf, mapOf } from './reply';
 import { optionText } from './voucher';
+import { hundredOf, twoDigitNumbers, twoDigits } from './numbers';
 
-/** The two-digit text of 0..99. */
-export function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
+export { twoDigits };
 
 /** 0 for none, else the value's text: how every 00 to 99 grid reads its per-number amounts. */
 export function isNull(value: unknown): string {
@@ -80,14 +78,8 @@ export function voucherPanelKind(
 
 /** The numbers "00".."99", ascending, that carry an amount in a voucher of amounts. */
 export function simpleNumbers(entry: unknown): string[] {
-  const amounts = mapOf(listOf(mapOf(entry).ind_sale)[0]);
-  const out: string[] = [];
-  for (let i = 0; i < 100; i++) {
-    const n = twoDigits(i);
-    const v = amounts[`no_${n}`];
-    if (v !== null && v !== undefined) out.push(n);
-  }
-  return out;
+  const amounts = hundredOf(listOf(mapOf(entry).ind_sale)[0], 'no', (v) => v);
+  return twoDigitNumbers.filter((_, i) => amounts[i] !== null && amounts[i] !== undefined);
 }
 
 /** The two columns of a voucher of amounts: the first ceil(n/2) numbers, then the rest. */

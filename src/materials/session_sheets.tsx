@@ -25,8 +25,8 @@ import {
   clampedLine,
   Name,
   SheetGrid,
-  twoDigits,
 } from './sheet_parts';
+import { hundredOf, twoDigitNumbers } from '../helper/numbers';
 
 // The current-session sheets of both desks (the bookie's per seller, the seller's per bookie):
 // one page per sheet in a carousel that does not wrap, a header, the grid, the total, the
@@ -225,8 +225,7 @@ export function SettlementCard({
 
 /** The texts "00".."49" and "50".."99". */
 export function gridColumns(): [string[], string[]] {
-  const all = Array.from({ length: 100 }, (_, i) => twoDigits(i));
-  return [all.slice(0, 50), all.slice(50)];
+  return [twoDigitNumbers.slice(0, 50), twoDigitNumbers.slice(50)];
 }
 
 /**
@@ -259,7 +258,7 @@ export function SheetPage({
   handles: (HTMLDivElement | null)[];
   vouchers: ReactNode;
 }) {
-  const hundred = mapOf(listOf(sheet.main_sale)[0]);
+  const shown = hundredOf(listOf(sheet.main_sale)[0], 'total', amountOf);
   const commission = commissionAmount(sheet.grand_total, sheet.commission);
   const payout = sheet.total_payment_amt;
   return (
@@ -276,7 +275,7 @@ export function SheetPage({
       }}
     >
       {header}
-      <SheetGrid amountOf={(n) => amountOf(hundred[`total_${n}`])} winning={winning} />
+      <SheetGrid amountOf={(n) => shown[Number(n)]} winning={winning} />
       <SheetTotal sheet={sheet} />
       <SettlementCard
         width={width}

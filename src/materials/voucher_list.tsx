@@ -53,6 +53,7 @@ import { showToast } from '../platform/toast';
 import { GrowingList, ITEMS_AT_FIRST, ITEMS_MORE } from './growing_list';
 import { LoaderOnly } from './loader_only_dialog';
 import './sheets.css';
+import { hundredOf } from '../helper/numbers';
 
 export const vouchersTitle = 'ဘောင်ချာများ';
 export const voucherNumberLabel = 'ဘောင်ချာနံပါတ် - ';
@@ -171,7 +172,7 @@ export function fastVoucherPanel(
 
 /** The panel of a voucher of amounts: the numbers with an amount, in two columns. */
 export function simpleVoucherPanel(entry: JsonMap, choices: VoucherListChoices): ReactNode {
-  const amounts = mapOf(listOf(entry.ind_sale)[0]);
+  const amounts = hundredOf(listOf(entry.ind_sale)[0], 'no', (v) => v);
   const [left, right] = splitColumns(simpleNumbers(entry));
   const cell = (n: string) => (
     <div
@@ -181,7 +182,7 @@ export function simpleVoucherPanel(entry: JsonMap, choices: VoucherListChoices):
       className="voucher-cell"
     >
       <span>{`${n}      :`}</span>
-      <span>{textForm(amounts[`no_${n}`])}</span>
+      <span>{textForm(amounts[Number(n)])}</span>
     </div>
   );
   return panel(

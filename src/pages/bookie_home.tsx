@@ -45,6 +45,7 @@ import {
 } from '../materials/sheet_parts';
 import { PageCarousel, wrappingCarousel } from '../materials/page_carousel';
 import './bookie_home.css';
+import { hundredOf } from '../helper/numbers';
 
 export { isNull };
 
@@ -182,7 +183,11 @@ export class _BookieHomeState extends State {
   /** Ranks the numbers by their totals as the server sent them. */
   sort(): void {
     // Whole new lists, so a load that overtakes another never leaves more than 50 in a half.
-    Object.assign(this, rankLedger(globals.bookieHomeOriginalData));
+    const ranking = rankLedger(globals.bookieHomeOriginalData);
+    this.rankedNumbersFirst = ranking.rankedNumbersFirst;
+    this.rankedAmountsFirst = ranking.rankedAmountsFirst;
+    this.rankedNumbersSecond = ranking.rankedNumbersSecond;
+    this.rankedAmountsSecond = ranking.rankedAmountsSecond;
   }
 
   /** Refreshes the target-bookie lists and keeps the chosen target one of them. */
@@ -254,8 +259,7 @@ export class _BookieHomeState extends State {
   }
 
   async _openBookieTotalBet(ledger: JsonMap): Promise<void> {
-    const totals = hundredTotalsOf(ledger);
-    const amounts = hundredNumbers.map((n) => intOf(totals[totalKey(n)]));
+    const amounts = hundredOf(hundredTotalsOf(ledger), 'total', intOf);
     const scheduleId = intOf(mapOf(ledger.saleInfo).schedule_id);
     const { BookieTotalBet } = await import('./bookie_total_bet');
     await navigator.push(

@@ -130,7 +130,13 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
       this.setState();
       return;
     }
-    this.setState(() => Object.assign(this, outcome));
+    this.setState(() => {
+      this.keptAmounts = outcome.keptAmounts;
+      this.passedAmounts = outcome.passedAmounts;
+      this.keptTotal = outcome.keptTotal;
+      this.passedTotal = outcome.passedTotal;
+      this.percentage = outcome.percentage;
+    });
   }
 
   async _copy(kept: boolean) {

@@ -19,6 +19,7 @@ import {
 import { Spinner } from '../platform/dialogs';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
+import { hundredOf } from '../helper/numbers';
 
 export interface SalePersonProps {
   /** The session's id. */
@@ -121,11 +122,12 @@ class _SalePersonState extends State<SalePersonProps> {
       );
     }
     const reply = mapOf(data);
+    const shown = hundredOf(totals, 'total', isNull);
     return (
       <SheetDetailBody
         name={textOf(mapOf(reply.sellerInfo).name)}
         pillPy="8px"
-        amountOf={(n) => isNull(totals[`total_${n}`])}
+        amountOf={(n) => shown[Number(n)]}
         winning={this.widget.winningNumber}
         total={this.totalAmount}
       >

@@ -20,6 +20,7 @@ import {
 import { Spinner } from '../platform/dialogs';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
+import { hundredOf } from '../helper/numbers';
 
 export interface WeeklySaleSellerDetailProps {
   /** The day's date text exactly as the day screen received it. */
@@ -133,12 +134,12 @@ class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
         </Centred>
       );
     }
-    const amounts = dayAmounts(data);
+    const shown = hundredOf(dayAmounts(data), 'no', isNull);
     return (
       <SheetDetailBody
         name={textOf(this.widget.name)}
         pillPy="6px"
-        amountOf={(n) => isNull(amounts[`no_${n}`])}
+        amountOf={(n) => shown[Number(n)]}
         winning={this.winningNumber}
         total={this.totalAmount}
       >

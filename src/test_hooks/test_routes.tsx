@@ -7,6 +7,7 @@ import { navigator } from '../platform/navigator';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { intOf, listOf, mapOf, textOf } from '../helper/reply';
+import { hundredOf, twoDigitNumbers } from '../helper/numbers';
 
 const _screens: Record<string, { name: string; load: () => Promise<() => ReactNode> }> = {
   '#change-password': {
@@ -91,11 +92,10 @@ async function _hedgeLedger() {
     await Api.getKarSaleDetail(scheduleId, globals.accessToken, globals.bookieCode),
   );
   const vouchers = kar.status === 'success' ? listOf(kar.data).map(mapOf) : [];
-  const totals = mapOf(listOf(ledger.SaleDetail)[0]);
-  const numbers = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
-  const amounts = numbers.map(
-    (n) => intOf(totals[`total_${n}`]) - vouchers.reduce((s, v) => s + intOf(v[`no_${n}`]), 0),
-  );
+  const totals = hundredOf(listOf(ledger.SaleDetail)[0], 'total', intOf);
+  const hedged = vouchers.map((v) => hundredOf(v, 'no', intOf));
+  const numbers = [...twoDigitNumbers];
+  const amounts = totals.map((t, i) => t - hedged.reduce((s, h) => s + h[i], 0));
   return { numbers, amounts, scheduleId, vouchers, date: textOf(ledger.date) };
 }
 
