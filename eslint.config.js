@@ -26,6 +26,14 @@ const layerZones = [
   zone(['src/pages', ...frames], app, 'screens do not import the app level'),
 ];
 
+// Hex and rgb()/rgba() colours written out, in a string or a template.
+const hexColour = '/#[0-9a-fA-F]{3,8}\\b/';
+const rgbColour = '/rgba?\\(/';
+const colourLiterals = [hexColour, rgbColour].flatMap((pattern) => [
+  `Literal[value=${pattern}]`,
+  `TemplateElement[value.raw=${pattern}]`,
+]);
+
 export default tseslint.config(
   {
     ignores: [
@@ -84,6 +92,20 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Screens and shared widgets name their colours from the palette (src/platform/palette.ts).
+    files: ['src/pages/**/*.{ts,tsx}', 'src/materials/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...colourLiterals.map((selector) => ({
+          selector,
+          message: 'name the colour from src/platform/palette.ts instead of writing it out',
+        })),
       ],
     },
   },

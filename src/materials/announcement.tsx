@@ -3,13 +3,13 @@ import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
 import { RED, send } from '../platform/roads';
 import { showSessionExpired } from '../platform/reply_rule';
-import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';
 import { Api } from '../helper/api';
 import { globals, markMessageRead, type JsonMap } from '../helper/constants';
 import { intOf, mapOf, textOf } from '../helper/reply';
 import { _launchUrl } from '../helper/routes';
 import { LoaderOnly } from './loader_only_dialog';
+import { slateButton } from './buttons';
 
 // The announcement of the bet-entry and ledger tabs: the last message of the list, read with
 // one tap that tells the server, then opens its link when it has one. A message once read (or
@@ -31,13 +31,11 @@ export function showMessageDialog(list: readonly JsonMap[]): void {
           <Button
             onClick={() => void _readMessage(id)}
             sx={{
-              background: colors.slate,
-              color: '#FFFFFF',
+              ...slateButton,
               fontWeight: 'bold',
               fontSize: 16,
               borderRadius: '10px',
               px: 2,
-              '&:hover': { background: colors.slate },
             }}
           >
             {text}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { colors } from '../platform/theme';
 import { BackBar } from './back_bar';
+import { BLACK } from '../platform/palette';
 
 /**
  * The gold bar: the title in black bold 16, after the back button of `BackBar` unless `back`
@@ -21,7 +22,7 @@ export function TitleAppBar({
 }): ReactNode {
   if (back) return <BackBar title={title} background={colors.bookie} elevation={2} />;
   return (
-    <AppBar position={position} elevation={2} sx={{ background: colors.bookie, color: '#000' }}>
+    <AppBar position={position} elevation={2} sx={{ background: colors.bookie, color: BLACK }}>
       <Toolbar>
         <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
           {title}

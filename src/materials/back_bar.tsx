@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { navigator } from '../platform/navigator';
+import { BLACK } from '../platform/palette';
 
 /**
  * A plain page bar with the back arrow (system back) and a bold title, `end` at its far end.
@@ -28,7 +29,7 @@ export function BackBar({
       position="static"
       color="primary"
       elevation={elevation}
-      sx={background ? { background, color: '#000000' } : undefined}
+      sx={background ? { background, color: BLACK } : undefined}
     >
       <Toolbar sx={{ gap: 1, px: 1 }}>
         <IconButton aria-label="back" color={arrowColor} onClick={() => void navigator.maybePop()}>

@@ -8,6 +8,7 @@ import { Spinner } from '../platform/dialogs';
 import { State } from '../platform/state';
 import { colors, RED_ACCENT } from '../platform/theme';
 import { SessionExperier } from './session_experier';
+import { BLACK, WHITE } from '../platform/palette';
 
 // The two connection lists (a seller's bookies, a bookie's sellers): the list is asked for at
 // once and every 3 seconds while the screen is shown, and drawn from its screen cache.
@@ -87,7 +88,7 @@ export const slateTile = {
   borderRadius: '10px',
   px: 2,
   py: 1,
-  color: '#FFFFFF',
+  color: WHITE,
 } as const;
 
 /** A slate tile laid out as a row: an icon, then its texts. */
@@ -108,7 +109,7 @@ export function HomeCircle({ onClick, size }: { onClick: () => void; size: numbe
         width: 45,
         height: 45,
         bgcolor: colors.cream,
-        color: '#000000',
+        color: BLACK,
         '&:hover': { bgcolor: colors.cream },
       }}
     >
@@ -152,7 +153,7 @@ export function ConnectionListBody({
   if (data === null) {
     return (
       <CentredBody>
-        <Spinner color="#000000" />
+        <Spinner color={BLACK} />
       </CentredBody>
     );
   }

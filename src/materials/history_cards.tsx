@@ -3,13 +3,14 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { colors } from '../platform/theme';
 import { clampedLine, Name, SheetGrid } from './sheet_parts';
+import { BLACK, BLACK_20, BLACK_40, WHITE } from '../platform/palette';
 
 // The pieces of the history screens of both desks: the today / History toggle, the slate cards
 // of the lists and the body of a sheet's detail screen.
 
 /** The light black shadow under the white figures of the history cards. */
-const figureShadow = '1px 1px 2px rgba(0, 0, 0, 0.4)';
-export const whiteBold = { color: '#FFFFFF', fontWeight: 'bold' } as const;
+const figureShadow = `1px 1px 2px ${BLACK_40}`;
+export const whiteBold = { color: WHITE, fontWeight: 'bold' } as const;
 /** A figure of a card: white, bold and shadowed. */
 export const figureText = { ...whiteBold, fontSize: 14, textShadow: figureShadow } as const;
 
@@ -30,12 +31,12 @@ function Toggle({
         width: 100,
         height: 40,
         borderRadius: '10px',
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
-        bgcolor: chosen ? colors.bookie : '#FFFFFF',
+        boxShadow: `0 1px 4px ${BLACK_20}`,
+        bgcolor: chosen ? colors.bookie : WHITE,
         fontWeight: chosen ? 'bold' : 'normal',
         fontSize: 14,
         fontFamily: 'inherit',
-        color: '#000000',
+        color: BLACK,
       }}
     >
       {label}
@@ -93,7 +94,7 @@ export function SlateCard({
         py: '10px',
         boxSizing: 'border-box',
         bgcolor: colors.slate,
-        color: '#FFFFFF',
+        color: WHITE,
         borderRadius: '10px',
         fontFamily: 'inherit',
         ...layout,
@@ -129,7 +130,7 @@ export function CardHeadLine({
         {isName ? <Name text={title} /> : title}
       </Typography>
       <Typography sx={{ ...whiteBold, fontSize: 16, flexShrink: 0 }}>{total}</Typography>
-      <ArrowForwardIcon aria-hidden sx={{ color: '#FFFFFF' }} />
+      <ArrowForwardIcon aria-hidden sx={{ color: WHITE }} />
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import { Spinner } from '../platform/dialogs';
+import { BLACK, BLACK_60 } from '../platform/palette';
 
 /**
  * A tab page whose code is fetched when the tab is first chosen: `load` imports the screen's
@@ -36,7 +37,7 @@ export function lazyTab(load: () => Promise<ComponentType>): ComponentType {
         live = false;
       };
     }, [Page]);
-    return Page ? <Page /> : <Spinner color="#000000" />;
+    return Page ? <Page /> : <Spinner color={BLACK} />;
   };
 }
 
@@ -80,11 +81,11 @@ export function HomeFrame({
             background,
             height: 60,
             '& .MuiBottomNavigationAction-root': {
-              color: 'rgba(0,0,0,0.6)',
+              color: BLACK_60,
               minWidth: 0,
               px: 0.5,
             },
-            '& .MuiBottomNavigationAction-root.Mui-selected': { color: '#000000' },
+            '& .MuiBottomNavigationAction-root.Mui-selected': { color: BLACK },
             // Burmese labels stay on one line under their icons.
             '& .MuiBottomNavigationAction-label': {
               whiteSpace: 'nowrap',

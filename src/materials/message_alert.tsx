@@ -6,6 +6,7 @@ import { Box, Button } from '@mui/material';
 import { AlertBox } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
 import { fontFamily } from '../platform/theme';
+import { BLACK } from '../platform/palette';
 
 /** An alert's title: size 14 in `color`, its line breaks kept, centred. */
 export function AlertTitle({ text, color }: { text: string; color: string }): ReactNode {
@@ -77,7 +78,7 @@ export function showMessageAlert(alert: MessageAlert): {
         title={<AlertTitle text={alert.title} color={alert.titleColor} />}
         titleColor={alert.titleColor}
         actions={
-          <Button onClick={() => press(route)} sx={{ color: '#000000' }}>
+          <Button onClick={() => press(route)} sx={{ color: BLACK }}>
             {alert.button ?? 'OK'}
           </Button>
         }

@@ -16,8 +16,7 @@ import { RED } from '../platform/roads';
 import { TextController, useController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';
-
-const GREY = '#9E9E9E';
+import { GREY_500 } from '../platform/palette';
 
 /** The one key of a sale by amounts: a second tap while one is on its way sends nothing. */
 export const saleSendKey = 'sale/create';
@@ -145,7 +144,7 @@ export function BetAmountRow({
         sx={{
           width: 40,
           height: 40,
-          bgcolor: GREY,
+          bgcolor: GREY_500,
           borderRadius: '4px',
           color: 'white',
           fontWeight: 'bold',
@@ -163,7 +162,7 @@ export function BetAmountRow({
         controller={controller}
         label={number}
         autoFocus={autoFocus}
-        sx={{ bgcolor: GREY, border: 'none', borderRadius: '4px' }}
+        sx={{ bgcolor: GREY_500, border: 'none', borderRadius: '4px' }}
       />
       <Box sx={{ width: 5 }} />
     </Box>

@@ -3,6 +3,7 @@ import { Box, Button } from '@mui/material';
 import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
 import { openLoginOnly } from '../helper/routes';
+import { GOLDEN_BROWN, WHITE } from '../platform/palette';
 
 const title = 'သင့်အကောင့်အားအခြားတစ်ယောက်မှအသုံးပြုနေပါသည်';
 
@@ -22,10 +23,10 @@ export function SessionExperier(): ReactNode {
       titleColor="red"
     >
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Box sx={{ bgcolor: '#AC8027', borderRadius: '20px' }}>
+        <Box sx={{ bgcolor: GOLDEN_BROWN, borderRadius: '20px' }}>
           <Button
             onClick={() => void openLoginOnly()}
-            sx={{ color: '#FFFFFF', fontWeight: 'bold', px: 2 }}
+            sx={{ color: WHITE, fontWeight: 'bold', px: 2 }}
           >
             အကောင့်ပြန်ဝင်မည်
           </Button>

@@ -12,6 +12,7 @@ import { BannerAdSlot } from '../platform/banner_ad';
 import { Spinner } from '../platform/dialogs';
 import { State } from '../platform/state';
 import { colors } from '../platform/theme';
+import { BLACK, WHITE } from '../platform/palette';
 import { PageCarousel, stoppingCarousel } from './page_carousel';
 import { SessionExperier } from './session_experier';
 import {
@@ -121,7 +122,7 @@ export function SheetHeader({ sheet }: { sheet: JsonMap }) {
       sx={{
         background: colors.slate,
         borderRadius: '20px',
-        color: '#FFFFFF',
+        color: WHITE,
         fontWeight: 'bold',
         fontSize: 14,
         px: 2,
@@ -147,7 +148,7 @@ export function SheetTotal({ sheet }: { sheet: JsonMap }) {
         background: colors.slate,
         borderRadius: '10px',
         width: 200,
-        color: '#FFFFFF',
+        color: WHITE,
         fontWeight: 'bold',
         fontSize: 14,
         py: 1,
@@ -181,20 +182,18 @@ export function SettlementCard({
   onPicture: () => void;
 }) {
   const third = (width - 46) / 3;
-  const rule = <div style={{ height: 3, background: '#000000', margin: '6px 0' }} />;
+  const rule = <div style={{ height: 3, background: BLACK, margin: '6px 0' }} />;
   return (
-    <div
-      style={{ width: '100%', background: '#FFFFFF', display: 'flex', justifyContent: 'center' }}
-    >
+    <div style={{ width: '100%', background: WHITE, display: 'flex', justifyContent: 'center' }}>
       <div
         ref={cardRef}
         data-card=""
         style={{
           width: width - 40,
           boxSizing: 'border-box',
-          border: '3px solid #000000',
+          border: `3px solid ${BLACK}`,
           borderRadius: 10,
-          background: '#FFFFFF',
+          background: WHITE,
           fontWeight: 900,
           fontSize: 20,
           padding: '8px 0',
@@ -321,7 +320,7 @@ export function SheetsScreen({
 }) {
   const withBand = Array.isArray(data) && data.length > 0 && !isSessionExpiredMarker(data);
   let body: ReactNode;
-  if (data === null) body = <Spinner color="#000000" />;
+  if (data === null) body = <Spinner color={BLACK} />;
   else if (isSessionExpiredMarker(data)) body = <SessionExperier />;
   else if (listOf(data).length === 0) body = <b>{noListYetText}</b>;
   return (

@@ -6,6 +6,7 @@ import { CustomTableRow } from './customTableRow';
 import { captureElementPng, savePng } from '../platform/screenshot';
 import { RED } from '../platform/roads';
 import { showToast } from '../platform/toast';
+import { BLACK, GOLDEN_BROWN, WHITE } from '../platform/palette';
 
 // Pieces shared by the sheet and list screens of both desks.
 
@@ -84,7 +85,7 @@ export function LuckyBadge({
         height={size}
         style={{ position: 'absolute', inset: 0 }}
       />
-      <span style={{ position: 'relative', fontWeight: 'bold', fontSize, color: '#000000' }}>
+      <span style={{ position: 'relative', fontWeight: 'bold', fontSize, color: BLACK }}>
         {number === null || number === undefined ? '--' : number}
       </span>
     </div>
@@ -180,7 +181,7 @@ export function PictureButton({ onClick }: { onClick: () => void }): ReactNode {
         height: 40,
         borderRadius: 5,
         border: 'none',
-        background: '#000000',
+        background: BLACK,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -193,7 +194,7 @@ export function PictureButton({ onClick }: { onClick: () => void }): ReactNode {
   );
 }
 
-/** The small floating refresh button of the list screens: circular arrows of 30 on #AC8027. */
+/** The small floating refresh button of the list screens: circular arrows of 30 on golden brown. */
 export function RefreshButton({ onClick }: { onClick: () => void }): ReactNode {
   return (
     <Fab
@@ -204,9 +205,9 @@ export function RefreshButton({ onClick }: { onClick: () => void }): ReactNode {
         position: 'absolute',
         right: 16,
         bottom: 16,
-        bgcolor: '#AC8027',
-        color: '#FFFFFF',
-        '&:hover': { bgcolor: '#AC8027' },
+        bgcolor: GOLDEN_BROWN,
+        color: WHITE,
+        '&:hover': { bgcolor: GOLDEN_BROWN },
       }}
     >
       <RefreshIcon sx={{ fontSize: 30 }} />

@@ -2,6 +2,7 @@ import { MenuItem, Select } from '@mui/material';
 import { globals, prefKeys } from '../helper/constants';
 import { getInt, getString, setInt, setString } from '../platform/preferences';
 import { colors } from '../platform/theme';
+import { WHITE } from '../platform/palette';
 
 /**
  * Makes the connected bookie `bookieId` the target: stored, then read back into the globals.
@@ -40,16 +41,16 @@ export function TargetDropDown({
       }}
       inputProps={{ 'aria-label': 'ဒိုင်ရွေးပါ' }}
       renderValue={() => value ?? ''}
-      MenuProps={{ slotProps: { paper: { sx: { background: colors.slate, color: '#fff' } } } }}
+      MenuProps={{ slotProps: { paper: { sx: { background: colors.slate, color: WHITE } } } }}
       sx={{
         height: 40,
         minWidth: 120,
         maxWidth: '55%',
         background: colors.slate,
-        color: '#FFFFFF',
+        color: WHITE,
         borderRadius: '5px',
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-        '& .MuiSvgIcon-root': { color: '#FFFFFF' },
+        '& .MuiSvgIcon-root': { color: WHITE },
       }}
     >
       {globals.constBookieNameList.map((name, i) => (

@@ -7,23 +7,25 @@ import { AlertBox } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
 import { RED } from '../platform/roads';
 import { TextController, useController } from '../platform/text_controller';
-import { colors, RED_ACCENT } from '../platform/theme';
+import { RED_ACCENT } from '../platform/theme';
 import { formatTime } from '../helper/time_text';
 import { BackBarPage } from './app_bar';
 import { showMessageAlert } from './message_alert';
+import { BLACK, BLACK_12, WHITE } from '../platform/palette';
+import { slateButton } from './buttons';
 
 /** The closing's colour, and the editors' red toasts. */
 /** What a box shows while its slot has no time yet. */
 const noTimeText = '--:--';
 
 export const hourText = (
-  <Box component="span" sx={{ color: '#000000', fontSize: 10, fontWeight: 'bold' }}>
+  <Box component="span" sx={{ color: BLACK, fontSize: 10, fontWeight: 'bold' }}>
     နာရီ
   </Box>
 );
 
 export const minuteText = (
-  <Box component="span" sx={{ color: '#000000', fontSize: 10, fontWeight: 'bold' }}>
+  <Box component="span" sx={{ color: BLACK, fontSize: 10, fontWeight: 'bold' }}>
     မိနစ်
   </Box>
 );
@@ -112,10 +114,10 @@ function TimeField({ label, controller }: { label: string; controller: TextContr
         width: 60,
         height: 50,
         padding: 0,
-        border: '1px solid #000000',
+        border: `1px solid ${BLACK}`,
         borderRadius: 4,
-        color: '#000000',
-        background: '#FFFFFF',
+        color: BLACK,
+        background: WHITE,
         fontFamily: 'inherit',
         fontSize: 30,
         fontWeight: 'bold',
@@ -153,7 +155,7 @@ function TimeEntryBox({
           <Button onClick={onCancel} sx={{ color: RED }}>
             cancel
           </Button>
-          <Button onClick={onOk} sx={{ color: '#000000' }}>
+          <Button onClick={onOk} sx={{ color: BLACK }}>
             ok
           </Button>
         </>
@@ -194,7 +196,7 @@ function TimeBox({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
       <Typography sx={{ color, fontWeight: 'bold' }}>{label}</Typography>
-      <Box sx={{ width: 120, height: 40, borderRadius: '10px', bgcolor: 'rgba(0, 0, 0, 0.12)' }}>
+      <Box sx={{ width: 120, height: 40, borderRadius: '10px', bgcolor: BLACK_12 }}>
         <Button
           aria-label={`${box.title} ${time}`}
           onClick={box.onPress}
@@ -202,7 +204,7 @@ function TimeBox({
             width: '100%',
             height: '100%',
             borderRadius: '10px',
-            color: '#000000',
+            color: BLACK,
             fontSize: 16,
             fontWeight: weight,
           }}
@@ -280,12 +282,10 @@ export function ConfirmButton({ onClick }: { onClick: () => void }): ReactNode {
       sx={{
         width: 150,
         height: 40,
+        ...slateButton,
         borderRadius: '10px',
-        bgcolor: colors.slate,
-        color: '#FFFFFF',
         fontWeight: 'bold',
         fontSize: 20,
-        '&:hover': { bgcolor: colors.slate },
       }}
     >
       သေချာပြီ

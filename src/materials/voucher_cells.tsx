@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { optionText } from '../helper/voucher';
 import { colors } from '../platform/theme';
+import { WHITE } from '../platform/palette';
 
 /** One 35-high cell with a slate border; a `scroll` cell scrolls sideways what it cannot hold. */
 export function voucherCell(width: number, content: ReactNode, scroll = false): ReactNode {
@@ -59,7 +60,7 @@ export function VoucherSendButton({ onClick, sx }: { onClick: () => void; sx?: o
         width: 100,
         height: 35,
         background: colors.slate,
-        color: '#FFFFFF',
+        color: WHITE,
         fontWeight: 'bold',
         fontSize: 16,
         borderRadius: '5px',

@@ -47,6 +47,7 @@ import {
 } from '../helper/voucher_list';
 import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
+import { BLACK } from '../platform/palette';
 import { showSessionExpired } from '../platform/reply_rule';
 import { send as sendRequest } from '../platform/roads';
 import { showToast } from '../platform/toast';
@@ -326,10 +327,7 @@ export function confirmVoucherAction({
         titleColor="red"
         actions={
           <>
-            <Button
-              sx={{ color: '#000000' }}
-              onClick={() => dialog && navigator.removeRoute(dialog)}
-            >
+            <Button sx={{ color: BLACK }} onClick={() => dialog && navigator.removeRoute(dialog)}>
               Cancel
             </Button>
             <Button sx={{ color: 'red' }} onClick={() => void confirm()}>

@@ -13,6 +13,7 @@ import { showSessionExpired } from '../platform/reply_rule';
 import { RED, send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { TextController, useController } from '../platform/text_controller';
+import { BLACK_12 } from '../platform/palette';
 
 export interface AddPoutNumProps {
   scheduleId: number;
@@ -110,7 +111,7 @@ function WinningNumberField({ controller }: { controller: TextController }): Rea
         boxSizing: 'border-box',
         border: 'none',
         borderRadius: 10,
-        background: 'rgba(0, 0, 0, 0.12)',
+        background: BLACK_12,
         fontFamily: 'inherit',
         fontWeight: 'bold',
         fontSize: 20,

@@ -26,6 +26,8 @@ import { showToast } from '../platform/toast';
 import { State, StateHost } from '../platform/state';
 import { TextController, useController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
+import { slateButton } from '../materials/buttons';
+import { BRIGHT_GREEN, DARK_RED, PALE_GREY, WHITE } from '../platform/palette';
 
 export interface BanNumberScreenProps {
   scheduleId: number;
@@ -35,7 +37,6 @@ export interface BanNumberScreenProps {
 const savedText = 'ပိတ်ဂဏန်းထည့်ခြင်းအောင်မြင်ပါသည်';
 const notSavedText = 'ပိတ်ဂဏန်းထည့်ခြင်းမအောင်မြင်ပါ';
 const breakHint = 'ဘရိတ်ရွေးပါ';
-const grey = '#EFEFEF';
 const rowStyle = { display: 'flex', alignItems: 'center', gap: '6px', px: '15px' } as const;
 
 /** The add and remove codes of each kind's two buttons. */
@@ -97,7 +98,7 @@ function ClosedField({
         boxSizing: 'border-box',
         border: 'none',
         borderRadius: 4,
-        background: grey,
+        background: PALE_GREY,
         fontFamily: 'inherit',
         fontSize: 16,
         textAlign: 'center',
@@ -179,7 +180,7 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
           height: 40,
           borderRadius: '10px',
           bgcolor: color,
-          color: '#FFFFFF',
+          color: WHITE,
           flexShrink: 0,
           '&:hover': { bgcolor: color },
         }}
@@ -193,8 +194,8 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
     const controller = this._controllers()[kind];
     return (
       <>
-        {this._button('#0D9C00', <AddIcon />, controller, addCode[kind])}
-        {this._button('#9F0009', <RemoveIcon />, controller, removeCode[kind])}
+        {this._button(BRIGHT_GREEN, <AddIcon />, controller, addCode[kind])}
+        {this._button(DARK_RED, <RemoveIcon />, controller, removeCode[kind])}
       </>
     );
   }
@@ -240,7 +241,7 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
             border: 'none',
             borderRadius: 5,
             background: colors.slate,
-            color: '#FFFFFF',
+            color: WHITE,
             fontFamily: 'inherit',
             fontSize: 14,
             padding: '0 6px',
@@ -269,7 +270,7 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
           height: 40,
           mx: '15px',
           px: '10px',
-          bgcolor: grey,
+          bgcolor: PALE_GREY,
           display: 'flex',
           alignItems: 'center',
           gap: '10px',
@@ -345,12 +346,10 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
             sx={{
               mx: '35px',
               height: 35,
+              ...slateButton,
               borderRadius: '10px',
-              bgcolor: colors.slate,
-              color: '#FFFFFF',
               fontWeight: 'bold',
               fontSize: 18,
-              '&:hover': { bgcolor: colors.slate },
             }}
           >
             အတည်ပြုမည်

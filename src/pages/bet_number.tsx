@@ -15,6 +15,7 @@ import { showToast } from '../platform/toast';
 import { readClipboardText } from '../platform/clipboard';
 import { clock } from '../platform/clock';
 import { colors, GREEN } from '../platform/theme';
+import { slateButton } from '../materials/buttons';
 import { TextController, useController } from '../platform/text_controller';
 import { firstBettingPageBoxDecoration, globals, type JsonMap } from '../helper/constants';
 import { _launchUrl, openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
@@ -54,6 +55,7 @@ import { PageCarousel, wrappingCarousel } from '../materials/page_carousel';
 import { BetNumberAmount } from './bet_number_amount';
 import { TranslatedVoucher } from './bet_text_pad';
 import { FirstSlider, SecondSlider, ThirdSlider } from './bet_panels';
+import { BLACK, BLACK_38, GREY_300, WHITE } from '../platform/palette';
 
 const APP_BAR_HEIGHT = 56;
 
@@ -192,7 +194,7 @@ export class _BetNumberState extends State implements VoucherFields {
             </Typography>
           }
           actions={
-            <Button sx={{ color: '#000000' }} onClick={() => navigator.pop()}>
+            <Button sx={{ color: BLACK }} onClick={() => navigator.pop()}>
               OK
             </Button>
           }
@@ -440,7 +442,7 @@ export class _BetNumberState extends State implements VoucherFields {
   appBar(): ReactNode {
     const seller = globals.bookieCode === '';
     return (
-      <AppBar position="static" elevation={0} sx={{ background: colors.seller, color: '#000' }}>
+      <AppBar position="static" elevation={0} sx={{ background: colors.seller, color: BLACK }}>
         <Toolbar sx={{ justifyContent: 'space-between', minHeight: APP_BAR_HEIGHT, gap: 1 }}>
           {seller ? (
             <>
@@ -459,7 +461,7 @@ export class _BetNumberState extends State implements VoucherFields {
               <IconButton
                 aria-label="Home"
                 onClick={() => this._goHome()}
-                sx={{ background: colors.bookie, borderRadius: '4px', p: 0, color: '#000' }}
+                sx={{ background: colors.bookie, borderRadius: '4px', p: 0, color: BLACK }}
               >
                 <Home sx={{ fontSize: 40 }} />
               </IconButton>
@@ -487,14 +489,12 @@ export class _BetNumberState extends State implements VoucherFields {
   /** Page 1: the text pad. */
   textPadPage(): ReactNode {
     const { box, fieldMin, fieldMax } = textPadHeights(this.screenHeight);
-    const slateButton = {
+    const padButton = {
+      ...slateButton,
       width: 100,
       height: 35,
-      background: colors.slate,
-      color: '#FFFFFF',
       fontWeight: 'bold',
       borderRadius: '5px',
-      '&:hover': { background: colors.slate },
     };
     return (
       <Box
@@ -507,10 +507,10 @@ export class _BetNumberState extends State implements VoucherFields {
             mx: '10px',
             height: box,
             flexShrink: 0,
-            border: '2px solid rgba(0,0,0,0.38)',
+            border: `2px solid ${BLACK_38}`,
             borderRadius: '10px',
             position: 'relative',
-            background: '#FFFFFF',
+            background: WHITE,
           }}
         >
           <PadField
@@ -531,13 +531,13 @@ export class _BetNumberState extends State implements VoucherFields {
             sx={{ position: 'absolute', right: 10, bottom: '6px', display: 'flex', gap: '10px' }}
           >
             <Button
-              sx={slateButton}
+              sx={padButton}
               startIcon={<ContentPaste sx={{ fontSize: 14 }} />}
               onClick={() => void this._pasteFunction()}
             >
               Paste
             </Button>
-            <Button sx={slateButton} onClick={() => void this._translateFunction()}>
+            <Button sx={padButton} onClick={() => void this._translateFunction()}>
               ထိုးမည်
             </Button>
           </Box>
@@ -611,7 +611,7 @@ export class _BetNumberState extends State implements VoucherFields {
           width: '100%',
           height: 190,
           flexShrink: 0,
-          background: '#000000',
+          background: BLACK,
           display: 'flex',
           justifyContent: 'space-evenly',
           alignItems: 'center',
@@ -694,16 +694,7 @@ export class _BetNumberState extends State implements VoucherFields {
 
   /** Page 3: the hundred numbers, from which the amount screen opens. */
   numberPage(): ReactNode {
-    const slateButton = {
-      height: 45,
-      background: colors.slate,
-      color: '#FFFFFF',
-      borderRadius: '4px',
-      px: 1.5,
-      whiteSpace: 'nowrap',
-      flexShrink: 0,
-      '&:hover': { background: colors.slate },
-    };
+    const barButton = { ...slateButton, height: 45, px: 1.5, whiteSpace: 'nowrap', flexShrink: 0 };
     return (
       <Box data-page="numbers" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box
@@ -712,7 +703,7 @@ export class _BetNumberState extends State implements VoucherFields {
             mx: '5px',
             mt: '7px',
             flexShrink: 0,
-            background: '#FFFFFF',
+            background: WHITE,
             border: `2px solid ${colors.slate}`,
             borderRadius: '7px',
             display: 'flex',
@@ -726,7 +717,7 @@ export class _BetNumberState extends State implements VoucherFields {
           <Typography
             sx={{
               background: colors.slate,
-              color: '#FFFFFF',
+              color: WHITE,
               fontWeight: 'bold',
               fontSize: 18,
               borderRadius: '10px',
@@ -763,9 +754,9 @@ export class _BetNumberState extends State implements VoucherFields {
                   width: 48,
                   height: 36,
                   fontSize: 18,
-                  color: '#000000',
-                  background: on ? colors.bookie : '#E0E0E0',
-                  border: on ? '2px solid #000000' : '1px solid #000000',
+                  color: BLACK,
+                  background: on ? colors.bookie : GREY_300,
+                  border: on ? `2px solid ${BLACK}` : `1px solid ${BLACK}`,
                   borderRadius: '5px',
                 }}
               >
@@ -782,7 +773,7 @@ export class _BetNumberState extends State implements VoucherFields {
             flexShrink: 0,
           }}
         >
-          <Button sx={{ ...slateButton, m: '10px', mr: '20px' }} onClick={() => this._betChosen()}>
+          <Button sx={{ ...barButton, m: '10px', mr: '20px' }} onClick={() => this._betChosen()}>
             ထိုးမည်
           </Button>
           <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
@@ -795,7 +786,7 @@ export class _BetNumberState extends State implements VoucherFields {
             </ButtonBase>
           </Box>
           <Button
-            sx={{ ...slateButton, m: '10px', ml: '20px' }}
+            sx={{ ...barButton, m: '10px', ml: '20px' }}
             onClick={() => void this._openAmount([...twoDigitNumbers])}
           >
             အားလုံးထိုးမည်

@@ -9,6 +9,7 @@ import { isSending } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 import { colors, GREEN } from '../platform/theme';
+import { slateButton } from '../materials/buttons';
 import { showGreenToast } from '../materials/toasts';
 import { openUnsuccessfulValues } from './unsuccessful_values';
 
@@ -40,12 +41,6 @@ import {
   sendSaleByAmounts,
   targetChoice,
 } from '../materials/sale_amounts';
-const slateButton = {
-  bgcolor: colors.slate,
-  color: 'white',
-  borderRadius: '4px',
-  '&:hover': { bgcolor: colors.slate },
-} as const;
 
 export interface BetNumberAmountProps {
   /** The numbers to give amounts to ("00" to "99"), as the number page hands them over. */

@@ -26,6 +26,18 @@ import {
 import { RED } from '../platform/roads';
 import { showToast } from '../platform/toast';
 import { colors } from '../platform/theme';
+import {
+  AMBER,
+  BLACK,
+  CHARCOAL,
+  DARK_GOLD,
+  GOLD,
+  GREY_300,
+  GREY_400,
+  GREY_500,
+  PALE_GOLD,
+  WHITE,
+} from '../platform/palette';
 
 export interface PanelProps {
   panels: PanelModel;
@@ -54,8 +66,8 @@ const boxSx = {
   boxSizing: 'border-box',
 } as const;
 
-const unlitTile = { background: 'linear-gradient(#E0E0E0, #9E9E9E)', shadow: '#303030' };
-const litTile = { background: 'linear-gradient(#F8EFAE, #FFD700)', shadow: '#A38831' };
+const unlitTile = { background: `linear-gradient(${GREY_300}, ${GREY_500})`, shadow: CHARCOAL };
+const litTile = { background: `linear-gradient(${PALE_GOLD}, ${GOLD})`, shadow: DARK_GOLD };
 
 /** The rounded gradient tile of the fixed sets, the named sets and the pattern buttons. */
 function Tile(props: {
@@ -79,7 +91,7 @@ function Tile(props: {
         borderRadius: '5px',
         background: look.background,
         boxShadow: `2px 2px 2px ${look.shadow}`,
-        color: '#000000',
+        color: BLACK,
         fontSize: props.fontSize,
         fontWeight: 'bold',
         whiteSpace: 'nowrap',
@@ -99,11 +111,7 @@ function Round(props: {
   r?: boolean;
 }): ReactNode {
   const size = props.size ?? 40;
-  const [bg, fg] = props.lit
-    ? ['#FFD740', '#000000']
-    : props.r
-      ? ['#000000', '#FFFFFF']
-      : ['#BDBDBD', '#000000'];
+  const [bg, fg] = props.lit ? [AMBER, BLACK] : props.r ? [BLACK, WHITE] : [GREY_400, BLACK];
   return (
     <ButtonBase
       aria-pressed={props.lit}
@@ -242,7 +250,7 @@ function DigitColumn(props: {
       data-group={props.group}
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}
     >
-      <Box id={id} sx={{ color: '#000000', fontSize: 18, fontWeight: 900, lineHeight: 1.6 }}>
+      <Box id={id} sx={{ color: BLACK, fontSize: 18, fontWeight: 900, lineHeight: 1.6 }}>
         {props.title}
       </Box>
       {frontBackRows.map((ds) => (
@@ -278,7 +286,7 @@ export function SecondSlider(props: PanelProps): ReactNode {
       <Box sx={{ ...boxColumn(315), alignItems: 'center' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
           <DigitColumn title="ထိပ်" group="front" button={frontNumButton} />
-          <Box sx={{ width: 5, height: 170, background: '#000000', mt: '28px' }} />
+          <Box sx={{ width: 5, height: 170, background: BLACK, mt: '28px' }} />
           <DigitColumn title="နောက်" group="back" button={backNumButton} />
         </Box>
         <Round
@@ -328,7 +336,7 @@ export function ThirdSlider(props: PanelProps): ReactNode {
     <Box data-panel="third" sx={panelColumn}>
       <Box sx={{ ...boxColumn(270), alignItems: 'center' }}>
         <KapRow group="kapTop">{lines(kapTopFloatingButton, p.kapTopSelected)}</KapRow>
-        <Box sx={{ width: '100%', height: 2, background: '#000000' }} />
+        <Box sx={{ width: '100%', height: 2, background: BLACK }} />
         <KapRow group="kapBottom">{lines(kapBottomFloatingButton, p.kapBottomSelected)}</KapRow>
         <Box sx={{ ...row('center'), gap: '20px' }}>
           <Tile label="ကပ်" width={70} fontSize={18} onClick={tap((m) => m.tapKap())} />
@@ -363,15 +371,15 @@ function BrakeDropDown(props: PanelProps): ReactNode {
         height: 40,
         background: colors.slate,
         borderRadius: '5px',
-        color: '#FFFFFF',
+        color: WHITE,
         fontSize: 14,
         pl: '8px',
         '& .MuiSelect-select.MuiSelect-standard': { pr: '20px' },
-        '& .MuiSelect-icon': { color: '#FFFFFF', right: 0 },
+        '& .MuiSelect-icon': { color: WHITE, right: 0 },
       }}
     >
       {p.brakeChoices.map((item) => (
-        <MenuItem key={item} value={item} sx={{ color: '#FFFFFF' }}>
+        <MenuItem key={item} value={item} sx={{ color: WHITE }}>
           {item}
         </MenuItem>
       ))}

@@ -4,6 +4,7 @@ import { textOf } from '../helper/reply';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
+import { slateButton } from '../materials/buttons';
 import { isSending } from '../platform/roads';
 import {
   AmountColumns,
@@ -23,14 +24,7 @@ export interface BookieBetNumberAmountProps {
   numbers: readonly string[];
 }
 
-const slateButton = {
-  bgcolor: colors.slate,
-  color: 'white',
-  borderRadius: '4px',
-  width: 100,
-  height: 40,
-  '&:hover': { bgcolor: colors.slate },
-} as const;
+const sendButton = { ...slateButton, width: 100, height: 40 } as const;
 
 function _showSameBookieDialog(): void {
   showRedTitleDialog('same-bookie', 'ဤဒိုင်တွင်တင်မရပါ။ ဒိုင်ပြန်ရွေးရန်');
@@ -115,10 +109,10 @@ class _BookieBetNumberAmountState extends State<BookieBetNumberAmountProps> {
             px: 1.5,
           }}
         >
-          <Button onClick={() => void goHome()} sx={slateButton}>
+          <Button onClick={() => void goHome()} sx={sendButton}>
             မထိုးပါ
           </Button>
-          <Button onClick={() => void this._send()} sx={slateButton}>
+          <Button onClick={() => void this._send()} sx={sendButton}>
             ထိုးမည်
           </Button>
         </Box>

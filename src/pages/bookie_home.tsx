@@ -8,6 +8,7 @@ import { RED, type LoadOutcome } from '../platform/roads';
 import { showToast } from '../platform/toast';
 import { clock } from '../platform/clock';
 import { colors, GREEN } from '../platform/theme';
+import { BLACK, BLACK_50, WHITE } from '../platform/palette';
 import { TextController, useController } from '../platform/text_controller';
 import { BannerAdSlot } from '../platform/banner_ad';
 import { globals, type JsonMap } from '../helper/constants';
@@ -55,7 +56,7 @@ const figureStyle = { fontSize: 20, fontWeight: 900 } as const;
 /** Sale less commission less payout, as the card shows it: a loss in red without its sign. */
 export function winOrLoss(sale: unknown, commission: unknown, payout: unknown): ReactNode {
   const v = winOrLossValue(sale, commission, payout);
-  const color = v > 0 ? GREEN : v === 0 ? '#000000' : RED;
+  const color = v > 0 ? GREEN : v === 0 ? BLACK : RED;
   return (
     <span data-win-or-loss="" style={{ ...figureStyle, color, textAlign: 'right' }}>
       {Math.abs(v)}
@@ -307,12 +308,12 @@ export class _BookieHomeState extends State {
     return (
       <Box
         data-screen="BookieHome"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: WHITE }}
       >
         <AppBar
           position="static"
           elevation={0}
-          sx={{ background: colors.bookie, color: '#000000', flexShrink: 0 }}
+          sx={{ background: colors.bookie, color: BLACK, flexShrink: 0 }}
         >
           <Toolbar sx={{ gap: 1, px: 1.5 }}>
             <Typography
@@ -329,7 +330,7 @@ export class _BookieHomeState extends State {
                 height: 40,
                 borderRadius: '4px',
                 px: 1.5,
-                color: '#000000',
+                color: BLACK,
                 fontWeight: 'bold',
                 fontSize: 14,
                 textAlign: 'center',
@@ -363,7 +364,7 @@ export class _BookieHomeState extends State {
                   right: 0,
                   height: 40,
                   boxSizing: 'border-box',
-                  background: '#FFFFFF',
+                  background: WHITE,
                   border: `2px solid ${colors.slate}`,
                   borderRadius: '7px',
                   overflow: 'hidden',
@@ -496,8 +497,8 @@ export class _BookieHomeState extends State {
         ref={this.summaryScreenshotController}
         data-card="winLoss"
         sx={{
-          background: '#FFFFFF',
-          border: '3px solid #000000',
+          background: WHITE,
+          border: `3px solid ${BLACK}`,
           borderRadius: '10px',
           p: 1.5,
           m: 1,
@@ -580,7 +581,7 @@ export class _BookieHomeState extends State {
           right: 0,
           bottom: 0,
           height: 130,
-          background: '#FFFFFF',
+          background: WHITE,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -593,13 +594,13 @@ export class _BookieHomeState extends State {
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
           <ButtonBase
             onClick={() => void this._openKarListPage(ledger)}
-            sx={{ ...button, background: colors.seller, color: '#000000' }}
+            sx={{ ...button, background: colors.seller, color: BLACK }}
           >
             ကာစာရင်းများ
           </ButtonBase>
           <ButtonBase
             onClick={() => void this._openBookieTotalBet(ledger)}
-            sx={{ ...button, background: colors.slate, color: '#FFFFFF' }}
+            sx={{ ...button, background: colors.slate, color: WHITE }}
           >
             ကာဂဏန်းထုတ်ရန်
           </ButtonBase>
@@ -621,7 +622,7 @@ function Pill({ text }: { text: string }): ReactNode {
       sx={{
         background: colors.slate,
         borderRadius: '20px',
-        color: '#FFFFFF',
+        color: WHITE,
         fontWeight: 'bold',
         fontSize: 14,
         whiteSpace: 'pre-wrap',
@@ -717,7 +718,7 @@ function KarField({ label, controller }: { label: string; controller: TextContro
         boxSizing: 'border-box',
         fontSize: 17,
         textAlign: 'right',
-        border: '1px solid rgba(0,0,0,0.5)',
+        border: `1px solid ${BLACK_50}`,
         borderRadius: 4,
         padding: '0 6px',
       }}

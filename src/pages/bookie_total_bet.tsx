@@ -32,6 +32,8 @@ import type { ReplyStatus } from '../platform/reply_rule';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
+import { BLACK_20, GOLDEN_BROWN, GREY_200 } from '../platform/palette';
+import { slateButton } from '../materials/buttons';
 import { showToast } from '../platform/toast';
 import { AmountField, showRedTitleDialog, takeInvoiceNo } from '../materials/sale_amounts';
 import { openUnsuccessfulValues } from './unsuccessful_values';
@@ -51,17 +53,8 @@ let hasCutValue = false;
 const hedgeSendKey = 'kar_details';
 
 const PINK = colors.seller;
-const BROWN = '#AC8027';
-const GREY_ROW = '#EEEEEE';
 
-const slateButton = {
-  bgcolor: colors.slate,
-  color: 'white',
-  fontWeight: 'bold',
-  borderRadius: '4px',
-  height: 40,
-  '&:hover': { bgcolor: colors.slate },
-} as const;
+const hedgeButton = { ...slateButton, fontWeight: 'bold', height: 40 } as const;
 
 /** A stored hedge is judged by "status" true alone: any other reply stored nothing. */
 function hedgeReplyStatus(reply: unknown): ReplyStatus {
@@ -181,7 +174,11 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
         <ChoiceTile color={PINK} textColor="black" onClick={() => void this._roadA(choice.route)}>
           အပြင်ဒိုင်သို့ကော်ပီယူတင်မည့်ကာစာရင်း ထုတ်ရန်
         </ChoiceTile>
-        <ChoiceTile color={BROWN} textColor="white" onClick={() => this._roadB(choice.route)}>
+        <ChoiceTile
+          color={GOLDEN_BROWN}
+          textColor="white"
+          onClick={() => this._roadB(choice.route)}
+        >
           Tavroသုံးသော အပေါ်ဒိုင်သို့တခါထဲတင်ပြီး ကာစာရင်းထုတ်ရန်
         </ChoiceTile>
       </Box>
@@ -417,7 +414,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
                 '& th': { fontWeight: 'bold' },
                 // Grey and white rows in turn, the first grey: one rule for the hundred rows.
                 '& tbody tr': { bgcolor: 'white' },
-                '& tbody tr:nth-of-type(odd)': { bgcolor: GREY_ROW },
+                '& tbody tr:nth-of-type(odd)': { bgcolor: GREY_200 },
               }}
             >
               <thead>
@@ -454,7 +451,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
               alignItems: 'center',
               justifyContent: 'center',
               gap: 1.5,
-              boxShadow: '0 -2px 4px rgba(0,0,0,0.2)',
+              boxShadow: `0 -2px 4px ${BLACK_20}`,
             }}
           >
             {hasCutValue && this._summary()}
@@ -465,13 +462,13 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
                 autoFocus
                 sx={{ width: 150, bgcolor: 'white', border: 'none', borderRadius: '4px' }}
               />
-              <Button onClick={() => this._cut()} sx={{ ...slateButton, width: 150 }}>
+              <Button onClick={() => this._cut()} sx={{ ...hedgeButton, width: 150 }}>
                 ဖြတ်မည်
               </Button>
             </Box>
             <Button
               onClick={() => this._askSelfBetOrOtherBet()}
-              sx={{ ...slateButton, width: 140 }}
+              sx={{ ...hedgeButton, width: 140 }}
             >
               OK သေချာပြီ
             </Button>
@@ -487,14 +484,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
       <IconButton
         aria-label={kept ? 'copy kept list' : 'copy passed-on list'}
         onClick={() => void this._copy(kept)}
-        sx={{
-          bgcolor: colors.slate,
-          color: 'white',
-          borderRadius: '4px',
-          width: 40,
-          height: 36,
-          '&:hover': { bgcolor: colors.slate },
-        }}
+        sx={{ ...slateButton, width: 40, height: 36 }}
       >
         <ContentCopyIcon fontSize="small" />
       </IconButton>

@@ -33,6 +33,7 @@ import {
 } from '../materials/session_sheets';
 import { StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
+import { BLACK, GOLDEN_BROWN } from '../platform/palette';
 
 class _BookieViewLatestListState extends LatestSheetsState {
   winningNumber: string | null = null;
@@ -78,7 +79,7 @@ class _BookieViewLatestListState extends LatestSheetsState {
           <IconButton
             aria-label="keep voucher"
             size="small"
-            sx={{ p: 0, color: '#AC8027' }}
+            sx={{ p: 0, color: GOLDEN_BROWN }}
             onClick={() => this._askApproval(entry, shownNumber, false)}
           >
             <RestorePageIcon />
@@ -159,7 +160,7 @@ class _BookieViewLatestListState extends LatestSheetsState {
       <SheetsScreen
         screen="BookieViewLatestList"
         bar={
-          <AppBar position="static" elevation={2} sx={{ background: colors.bookie, color: '#000' }}>
+          <AppBar position="static" elevation={2} sx={{ background: colors.bookie, color: BLACK }}>
             <Toolbar sx={{ minHeight: 72 }}>
               <LuckyBadge number={this.winningNumber} size={65} fontSize={20} />
             </Toolbar>

@@ -7,6 +7,7 @@ import { textOf } from '../helper/reply';
 import { BackBar } from '../materials/back_bar';
 import { slateRowTile } from '../materials/connection_list';
 import { noDataText } from '../materials/sheet_parts';
+import { WHITE } from '../platform/palette';
 
 /**
  * The closed days as the server last gave them. It is opened once the holiday request has
@@ -17,7 +18,7 @@ export function Calendar(): ReactNode {
   return (
     <Box
       data-screen="Calendar"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}
     >
       <BackBar
         title="ပိတ်ရက်များ"

@@ -15,6 +15,7 @@ import { FormField } from '../materials/makeInput';
 import { LoaderOnly } from '../materials/loader_only_dialog';
 import { BackBarPage } from '../materials/app_bar';
 import { showMessageAlert } from '../materials/message_alert';
+import { WHITE } from '../platform/palette';
 
 const mismatchToast = 'ပြောင်းလဲမည့်စကားဝှက် မကိုက်ညီပါ \n သေချာစွာပြန်လည်ရိုက်ထည့်ရန် (သို့) ယခင်စကားဝှက်ပါရမည် ပြန်စစ်ဆေးပါ။';
 const emptyConfirmToast = 'စကားဝှက်ကိုသေချာစွာဖြည့်ရန်';
@@ -147,7 +148,7 @@ class _ChangePasswordState extends State {
               height: 52,
               borderRadius: '10px',
               bgcolor: colors.slate,
-              color: '#FFFFFF',
+              color: WHITE,
               fontSize: 16,
               fontWeight: 600,
             }}

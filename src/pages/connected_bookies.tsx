@@ -20,6 +20,7 @@ import {
 } from '../materials/connection_list';
 import { Name } from '../materials/sheet_parts';
 import { EnterBookieId } from './enter_bookie_id';
+import { BLACK_45, WHITE } from '../platform/palette';
 
 const noBookieText = ' သင့်တွင် ဒိုင်မရှိသေးပါ ဒိုင်နဲ့ အရင် ချိတ်ဆက်ပါ';
 
@@ -44,7 +45,7 @@ function _tile(record: JsonMap, i: number): ReactNode {
             sx={{
               color: RED,
               fontWeight: 'bold',
-              textShadow: '1px 1px 0 rgba(0, 0, 0, 0.45)',
+              textShadow: `1px 1px 0 ${BLACK_45}`,
             }}
           >
             သင့်အား ဒိုင်မှ လက်မခံသေးပါ
@@ -85,7 +86,7 @@ class _ConnectedBookiesState extends ConnectionListState {
           display: 'flex',
           flexDirection: 'column',
           position: 'relative',
-          bgcolor: '#FFFFFF',
+          bgcolor: WHITE,
         }}
       >
         <BackBar

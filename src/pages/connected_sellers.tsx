@@ -20,6 +20,7 @@ import {
 import { Name } from '../materials/sheet_parts';
 import { BackBar } from '../materials/back_bar';
 import { EditSellersCom } from './edit_sellers_com';
+import { BLACK, WHITE } from '../platform/palette';
 
 const nobodyText = ' သင့်တွင် ထိုးသားများမရှိသေးပါ သင်၏ဒိုင် code ကိုပေး၍ \n  ထိုးသားများအရင် ချိတ်ဆက်ပါ';
 const blockTitle = 'ထိုးသားအား ဘန်းရန် သေချာပါသလား';
@@ -72,7 +73,7 @@ class _ConnectedSellersState extends ConnectionListState {
           title={<Box sx={{ fontSize: 14, color: RED }}>{blockTitle}</Box>}
           actions={
             <>
-              <Button onClick={() => close()} sx={{ color: '#000000' }}>
+              <Button onClick={() => close()} sx={{ color: BLACK }}>
                 မလုပ်ပါ
               </Button>
               <Button
@@ -144,7 +145,7 @@ class _ConnectedSellersState extends ConnectionListState {
               <Button
                 variant="contained"
                 onClick={() => void this._edit(connectedId)}
-                sx={{ ...slotButton, bgcolor: GREEN, color: '#FFFFFF' }}
+                sx={{ ...slotButton, bgcolor: GREEN, color: WHITE }}
               >
                 ပြင်
               </Button>
@@ -152,7 +153,7 @@ class _ConnectedSellersState extends ConnectionListState {
             <Button
               variant="contained"
               onClick={() => this._block(connectedId)}
-              sx={{ ...slotButton, bgcolor: RED, color: '#FFFFFF' }}
+              sx={{ ...slotButton, bgcolor: RED, color: WHITE }}
             >
               ဘလော့
             </Button>
@@ -176,7 +177,7 @@ class _ConnectedSellersState extends ConnectionListState {
     return (
       <Box
         data-screen="ConnectedSellers"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}
       >
         <BackBar
           title="လက်ခွဲများ"

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { Box, Button } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { colors, GREEN } from '../platform/theme';
+import { slateButton } from '../materials/buttons';
 import { navigator, type Route } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
 import { RED, send } from '../platform/roads';
@@ -12,6 +13,7 @@ import { globals } from '../helper/constants';
 import { termsProblem } from '../helper/connections';
 import { updateController } from '../materials/makeInput';
 import { BackBar } from '../materials/back_bar';
+import { BLACK, GREY_300, WHITE } from '../platform/palette';
 
 interface Props {
   connectedId: number;
@@ -50,7 +52,7 @@ function TermRow({ label, controller }: { label: string; controller: TextControl
           width: 140,
           height: 40,
           borderRadius: '5px',
-          bgcolor: '#E0E0E0',
+          bgcolor: GREY_300,
           display: 'flex',
           alignItems: 'center',
         }}
@@ -70,7 +72,7 @@ function TermRow({ label, controller }: { label: string; controller: TextControl
             fontSize: 16,
             fontFamily: 'inherit',
             background: 'transparent',
-            border: '1px solid #FFFFFF',
+            border: `1px solid ${WHITE}`,
             borderRadius: 4,
             outline: 'none',
           }}
@@ -134,7 +136,7 @@ class _EditSellersComState extends State<Props> {
           name="termsNotChanged"
           title={<Box sx={{ fontSize: 14, color: RED }}>{notChangedTitle}</Box>}
           actions={
-            <Button onClick={() => navigator.removeRoute(dialog)} sx={{ color: '#000000' }}>
+            <Button onClick={() => navigator.removeRoute(dialog)} sx={{ color: BLACK }}>
               Try again
             </Button>
           }
@@ -149,7 +151,7 @@ class _EditSellersComState extends State<Props> {
     return (
       <Box
         data-screen="EditSellersCom"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}
       >
         <BackBar title="ပြင်ဆင်ပါ" fontSize={18} />
         <Box
@@ -170,11 +172,9 @@ class _EditSellersComState extends State<Props> {
             sx={{
               width: 150,
               height: 40,
-              bgcolor: colors.slate,
-              color: '#FFFFFF',
+              ...slateButton,
               fontSize: 20,
               fontWeight: 'bold',
-              '&:hover': { bgcolor: colors.slate },
             }}
           >
             သေချာပြီ

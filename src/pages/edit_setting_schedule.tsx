@@ -17,6 +17,7 @@ import { navigator, type Route } from '../platform/navigator';
 import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
+import { BLACK } from '../platform/palette';
 
 const savedText = 'အချိန် သတ်မှတ်ခြင်းအောင်မြင်ပါသည်';
 const notSavedText = 'မအောင်မြင်ပါ သေချာပြန်လည်ရွေးချယ်ပါ';
@@ -30,7 +31,7 @@ export interface EditSettingScheduleProps {
 }
 
 function _rule() {
-  return <Box sx={{ width: '75%', height: 2, bgcolor: '#000000', my: '20px' }} />;
+  return <Box sx={{ width: '75%', height: 2, bgcolor: BLACK, my: '20px' }} />;
 }
 
 class _EditSettingScheduleState extends State<EditSettingScheduleProps> {

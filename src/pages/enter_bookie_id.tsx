@@ -1,6 +1,7 @@
 import { useContext, useId, type ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { colors, GREEN } from '../platform/theme';
+import { slateButton } from '../materials/buttons';
 import { navigator, RouteContext, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { RED, send, type SendOutcome } from '../platform/roads';
@@ -10,6 +11,7 @@ import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { updateController } from '../materials/makeInput';
 import { BackBar } from '../materials/back_bar';
+import { BLACK_60, WHITE } from '../platform/palette';
 
 const MAX_CODE_LENGTH = 8;
 const enterCodeText = 'ဒိုင်ကုဒ်ထည့်ပါ';
@@ -65,8 +67,8 @@ function CodeField({ controller }: { controller: TextController }): ReactNode {
           left: 10,
           px: '4px',
           fontSize: 12,
-          bgcolor: '#FFFFFF',
-          color: 'rgba(0,0,0,0.6)',
+          bgcolor: WHITE,
+          color: BLACK_60,
         }}
       >
         ဒိုင်ကုဒ်ထည့်ရန်
@@ -103,7 +105,7 @@ export function EnterBookieId({
   return (
     <Box
       data-screen="EnterBookieId"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}
     >
       <BackBar title="ဒိုင်ကုဒ်ထည့်ပါ" background={colors.seller} />
       <Box
@@ -122,11 +124,9 @@ export function EnterBookieId({
           sx={{
             width: 200,
             height: 50,
-            bgcolor: colors.slate,
-            color: '#FFFFFF',
+            ...slateButton,
             fontSize: 14,
             fontWeight: 'bold',
-            '&:hover': { bgcolor: colors.slate },
           }}
         >
           ဒိုင်ကုဒ်ထည့်မည်

@@ -16,6 +16,7 @@ import { AppLogo } from '../materials/logo';
 import { Spinner } from '../platform/dialogs';
 import '../materials/forms.css';
 import { replaceWithBookieFrame, replaceWithLogin, replaceWithSellerFrame } from '../helper/routes';
+import { BLACK } from '../platform/palette';
 
 class _FlashState extends State {
   /** A start-up request threw: the spinner gives way to a retry button. */
@@ -119,7 +120,7 @@ class _FlashState extends State {
             ပြန်လည်ကြိုးစားမည်
           </button>
         ) : (
-          <Spinner color="#000000" />
+          <Spinner color={BLACK} />
         )}
       </div>
     );

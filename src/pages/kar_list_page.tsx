@@ -11,6 +11,7 @@ import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';
 import { showGreenToast } from '../materials/toasts';
+import { GREY_200 } from '../platform/palette';
 
 export interface KarListPageProps {
   /** The session's hedge vouchers as the server sent them. */
@@ -20,7 +21,6 @@ export interface KarListPageProps {
 }
 
 const emptyText = 'ကာစာရင်းမရှိပါ';
-const GREY_ROW = '#EEEEEE';
 const bold18 = { color: 'black', fontWeight: 'bold', fontSize: 18 } as const;
 
 class _KarListPaageState extends State<KarListPageProps> {
@@ -76,7 +76,7 @@ class _KarListPaageState extends State<KarListPageProps> {
             </thead>
             <tbody>
               {rows.map(([a, b], r) => (
-                <Box component="tr" key={a} sx={{ bgcolor: r % 2 === 0 ? 'white' : GREY_ROW }}>
+                <Box component="tr" key={a} sx={{ bgcolor: r % 2 === 0 ? 'white' : GREY_200 }}>
                   <td className="n">{a}</td>
                   <td className="a">{karAmountText(voucher, a)}</td>
                   <td className="gap" />

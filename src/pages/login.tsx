@@ -13,6 +13,7 @@ import { openLoginOnly } from '../helper/routes';
 import { MakeInput, PasswordInput, WideButton } from '../materials/makeInput';
 import { TextLoader } from '../materials/loader_only_dialog';
 import { AccountForm } from '../materials/account_form';
+import { BLACK } from '../platform/palette';
 
 // The fifth character of the password word is the Myanmar digit zero (U+1040).
 export const signInFailedTitle = 'ဖုန်းနံပါတ် (သို့) စကား\u1040ှက်မှားယွင်းနေပါသည် \n ပြန်လည်ရိုက်ထည့်ပါ';
@@ -101,7 +102,7 @@ class _LoginState extends State {
             </Box>
           }
           actions={
-            <Button onClick={() => void openLoginOnly()} sx={{ color: '#000000' }}>
+            <Button onClick={() => void openLoginOnly()} sx={{ color: BLACK }}>
               ပြန်ထည့်မယ်
             </Button>
           }
@@ -123,7 +124,7 @@ class _LoginState extends State {
             </Box>
           }
           actions={
-            <Button onClick={() => navigator.pop()} sx={{ color: '#000000', fontWeight: 'bold' }}>
+            <Button onClick={() => navigator.pop()} sx={{ color: BLACK, fontWeight: 'bold' }}>
               OK
             </Button>
           }
@@ -174,7 +175,7 @@ class _LoginState extends State {
         <button type="button" className="text-link" onClick={this._showDialog}>
           စကားဝှက်မေ့နေပါသလား / အကူအညီ
         </button>
-        <div style={{ color: '#000000' }}>2025 April 19 Version 4</div>
+        <div style={{ color: BLACK }}>2025 April 19 Version 4</div>
       </AccountForm>
     );
   }

@@ -23,6 +23,7 @@ import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';
 import { KarListPage } from './kar_list_page';
 import { SalePerson } from './sale_person';
+import { BLACK, WHITE } from '../platform/palette';
 
 export interface SaleAmountPersonProps {
   /** The session's "schedule_id". */
@@ -162,7 +163,7 @@ class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
     return (
       <CachedListBody
         data={globals.saleAmountPersonData}
-        spinnerColor="#000000"
+        spinnerColor={BLACK}
         rows={(rows) => (
           <Box data-list="sellers" sx={{ flex: 1, overflowY: 'auto', pb: '10px' }}>
             {this._hedgeHeader()}
@@ -177,7 +178,7 @@ class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
     return (
       <Box
         data-screen="SaleAmountPerson"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}
       >
         <BackBar title="စာရင်းများ" background={colors.bookie} elevation={2} />
         <ListArea>{this._body()}</ListArea>

@@ -19,6 +19,7 @@ import {
 import { Spinner } from '../platform/dialogs';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
+import { BLACK, WHITE } from '../platform/palette';
 import { hundredOf } from '../helper/numbers';
 
 export interface SalePersonProps {
@@ -108,7 +109,7 @@ class _SalePersonState extends State<SalePersonProps> {
     if (data === null) {
       return (
         <Centred>
-          <Spinner color="#000000" />
+          <Spinner color={BLACK} />
         </Centred>
       );
     }
@@ -143,7 +144,7 @@ class _SalePersonState extends State<SalePersonProps> {
     return (
       <Box
         data-screen="SalePerson"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}
       >
         <BackBar title="စာရင်းအသေးစိတ်" background={colors.bookie} elevation={2} />
         {this._body()}

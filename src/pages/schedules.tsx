@@ -29,13 +29,24 @@ import { showToast } from '../platform/toast';
 import { AddPoutNum } from './add_pout_num';
 import { BanNumberScreen } from './ban_number';
 import { EditSchedule } from './edit_schedule';
+import {
+  BLACK,
+  DARK_GREEN,
+  GOLDEN_BROWN,
+  GREEN,
+  GREY_300,
+  GREY_500,
+  GREY_700,
+  MINT,
+  SAND,
+  STEEL_GREY,
+} from '../platform/palette';
 
 const emptyText = 'Schedule များမရှိသေးပါ';
 const closedText = 'ပွဲစဥ်ပိတ်ခြင်းအောင်မြင်ပါသည်။';
 const openedText = 'ပွဲစဥ်ဖွင့်ခြင်းအောင်မြင်ပါသည်။';
 const closeRefusedText = 'ပွဲစဥ်ပိတ်ခွင့်မရှိပါ';
 const openRefusedText = 'ပွဲစဥ်ဖွင့်ခွင့်မရှိပါ။';
-const gold = '#AC8027';
 
 /** The tab's loader: a slate spinner beside "loading....."; back closes it, a tap outside not. */
 function showLoaderDialog(): ReactNode {
@@ -64,7 +75,7 @@ function SessionSwitch({ on, onClick }: { on: boolean; onClick: () => void }): R
         height: 30,
         flexShrink: 0,
         borderRadius: '15px',
-        bgcolor: on ? '#4CAF50' : '#9E9E9E',
+        bgcolor: on ? GREEN : GREY_500,
         position: 'relative',
         fontFamily: 'inherit',
       }}
@@ -78,7 +89,7 @@ function SessionSwitch({ on, onClick }: { on: boolean; onClick: () => void }): R
           width: 24,
           height: 24,
           borderRadius: '50%',
-          bgcolor: on ? '#E0E0E0' : '#616161',
+          bgcolor: on ? GREY_300 : GREY_700,
         }}
       />
       <Box
@@ -92,7 +103,7 @@ function SessionSwitch({ on, onClick }: { on: boolean; onClick: () => void }): R
           alignItems: 'center',
           fontWeight: 'bold',
           fontSize: 13,
-          color: on ? '#1B5E20' : '#E0E0E0',
+          color: on ? DARK_GREEN : GREY_300,
         }}
       >
         {on ? 'ON' : 'OFF'}
@@ -106,7 +117,7 @@ function CardBox({ name, children }: { name: string; children: ReactNode }): Rea
     <Box
       data-box={name}
       sx={{
-        border: `1px solid ${gold}`,
+        border: `1px solid ${GOLDEN_BROWN}`,
         borderRadius: '5px',
         p: '8px',
         mt: '10px',
@@ -306,7 +317,7 @@ class _SchedulesState extends State {
           m: '20px',
           p: '10px',
           borderRadius: '10px',
-          bgcolor: card.isMorning ? '#C2B995' : '#A9B4C2',
+          bgcolor: card.isMorning ? SAND : STEEL_GREY,
         }}
       >
         <Box
@@ -340,7 +351,7 @@ class _SchedulesState extends State {
             </CardBox>
             <CardBox name="winning">
               <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                <Typography sx={{ fontWeight: 'bold', fontSize: 18, color: '#000000' }}>
+                <Typography sx={{ fontWeight: 'bold', fontSize: 18, color: BLACK }}>
                   {'ပေါက်ဂဏန်း  : '}
                 </Typography>
                 <Typography
@@ -348,8 +359,8 @@ class _SchedulesState extends State {
                   sx={{
                     fontWeight: 'bold',
                     fontSize: 30,
-                    color: '#B9F6CA',
-                    textShadow: '0 0 2px #000000, 2px 2px 3px #000000',
+                    color: MINT,
+                    textShadow: `0 0 2px ${BLACK}, 2px 2px 3px ${BLACK}`,
                   }}
                 >
                   {card.winningNumber}

@@ -5,6 +5,7 @@ import EventNoteIcon from '@mui/icons-material/EventNote';
 import HomeIcon from '@mui/icons-material/Home';
 import { State, StateHost } from '../platform/state';
 import { colors, GREEN } from '../platform/theme';
+import { slateButton } from '../materials/buttons';
 import { navigator } from '../platform/navigator';
 import { showToast } from '../platform/toast';
 import { RED } from '../platform/roads';
@@ -20,6 +21,7 @@ import { Calendar } from './calendar';
 import { ChangePassword } from './change_password';
 import { UserManual } from './user_manual';
 import { ConnectedBookies } from './connected_bookies';
+import { BLACK, WHITE } from '../platform/palette';
 
 // The seller's settings tab, and the pieces the bookie's settings tab shares with it.
 
@@ -43,7 +45,7 @@ export function button(
   color: string,
   label: string,
   onPressed: () => void,
-  labelColor = '#FFFFFF',
+  labelColor = WHITE,
 ): ReactNode {
   return (
     <Button key={label} disableElevation onClick={onPressed} sx={buttonSx(color, labelColor)}>
@@ -57,7 +59,7 @@ function barItem(icon: ReactNode, label: string, onClick: () => void): ReactNode
     <Button
       onClick={onClick}
       sx={{
-        color: '#000000',
+        color: BLACK,
         minWidth: 0,
         p: 0,
         flexDirection: 'column',
@@ -81,7 +83,7 @@ export function ProfileBar({
   onHolidays: () => void;
 }): ReactNode {
   return (
-    <AppBar position="static" elevation={4} sx={{ background, color: '#000000' }}>
+    <AppBar position="static" elevation={4} sx={{ background, color: BLACK }}>
       <Toolbar sx={{ justifyContent: 'flex-end', gap: '30px', minHeight: 64 }}>
         {barItem(<CalendarMonthIcon sx={{ fontSize: 20 }} />, 'ပိတ်ရက်များ', onHolidays)}
         {barItem(<EventNoteIcon sx={{ fontSize: 22 }} />, 'အသုံးပြုပုံ', () => {
@@ -122,13 +124,11 @@ export function CodeBox(): ReactNode {
           width: 120,
           height: 30,
           minWidth: 0,
+          ...slateButton,
           borderRadius: '5px',
-          bgcolor: colors.slate,
-          color: '#FFFFFF',
           fontWeight: 'bold',
           fontSize: 20,
           fontFamily: '"Dosis", sans-serif',
-          '&:hover': { bgcolor: colors.slate },
         }}
       >
         {globals.bookieCode}
@@ -260,12 +260,12 @@ class _SellerProfileState extends State {
         background={colors.cream}
         bar={<ProfileBar background={colors.seller} onHolidays={() => void openHolidays(this)} />}
       >
-        {button(colors.bookie, 'ဒိုင်များ', openConnectedBookies, '#000000')}
+        {button(colors.bookie, 'ဒိုင်များ', openConnectedBookies, BLACK)}
         {globals.bookieCode !== '' && (
           <Button
             onClick={this._home}
             sx={{
-              ...buttonSx(colors.bookie, '#000000'),
+              ...buttonSx(colors.bookie, BLACK),
               fontSize: 16,
               fontWeight: 'bold',
               gap: '15px',

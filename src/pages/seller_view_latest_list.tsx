@@ -35,6 +35,7 @@ import {
 import { clock } from '../platform/clock';
 import { StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
+import { BLACK, GOLDEN_BROWN } from '../platform/palette';
 
 class _SellerViewLatestListState extends LatestSheetsState {
   isNull(value: unknown): string {
@@ -92,7 +93,7 @@ class _SellerViewLatestListState extends LatestSheetsState {
     }
     if (remark === 'Delete Request') {
       return (
-        <span style={{ fontWeight: 'bold', color: '#AC8027', marginRight: 8 }}>
+        <span style={{ fontWeight: 'bold', color: GOLDEN_BROWN, marginRight: 8 }}>
           Delete Requested
         </span>
       );
@@ -180,7 +181,7 @@ class _SellerViewLatestListState extends LatestSheetsState {
         screen="SellerViewLatestList"
         background={colors.cream}
         bar={
-          <AppBar position="static" elevation={2} sx={{ background: colors.seller, color: '#000' }}>
+          <AppBar position="static" elevation={2} sx={{ background: colors.seller, color: BLACK }}>
             <Toolbar sx={{ justifyContent: 'space-between' }}>
               <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
                 စာရင်းများ
@@ -193,7 +194,7 @@ class _SellerViewLatestListState extends LatestSheetsState {
                     background: colors.bookie,
                     borderRadius: '8px',
                     p: 0,
-                    color: '#000000',
+                    color: BLACK,
                     '&:hover': { background: colors.bookie },
                   }}
                 >

@@ -13,6 +13,7 @@ import { MakeInput, PasswordInput, WideButton } from '../materials/makeInput';
 import { TextLoader } from '../materials/loader_only_dialog';
 import { AccountForm } from '../materials/account_form';
 import { showMessageAlert } from '../materials/message_alert';
+import { BLACK } from '../platform/palette';
 
 /** The registration's reply was lost: the account may be open. */
 export const registerUnknownText = 'အကောင့်ဖွင့်ပြီး မပြီး မသေချာပါ။ \n ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ဝင်ကြည့်ပါ။';
@@ -127,7 +128,7 @@ class _SignupState extends State {
           borderRadius: '10px',
           boxSizing: 'border-box',
           border: `${chosen ? 5 : 1}px solid ${colors.slate}`,
-          color: '#000000',
+          color: BLACK,
           fontSize: 16,
           fontWeight: 'bold',
           lineHeight: 1.2,
@@ -160,7 +161,7 @@ class _SignupState extends State {
             type="button"
             onClick={() => void replaceWithLogin()}
             underline="none"
-            sx={{ color: '#000000', fontSize: 16, fontWeight: 900 }}
+            sx={{ color: BLACK, fontSize: 16, fontWeight: 900 }}
           >
             ဝင်မည်
           </Link>

@@ -10,6 +10,7 @@ import { navigator } from '../platform/navigator';
 import { RED } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { colors, GREEN } from '../platform/theme';
+import { slateButton } from '../materials/buttons';
 import { replaceWithScreen } from '../platform/screens';
 import { showGreenToast } from '../materials/toasts';
 
@@ -19,12 +20,6 @@ export interface UnsuccessfulValuesProps {
   /** The bookie the refused sale was sent to: the one not to offer the bets to again. */
   bookieId: number | null;
 }
-
-const slateButton = {
-  bgcolor: colors.slate,
-  color: 'white',
-  '&:hover': { bgcolor: colors.slate },
-} as const;
 
 const heading = { fontWeight: 'bold', fontSize: 18 } as const;
 
@@ -95,7 +90,7 @@ class _UnsuccessfulValuesState extends State<UnsuccessfulValuesProps> {
               </Typography>
               <Button
                 onClick={() => void this._copy()}
-                sx={{ ...slateButton, width: 100, height: 40, mt: 1, borderRadius: '4px' }}
+                sx={{ ...slateButton, width: 100, height: 40, mt: 1 }}
               >
                 ကော်ပီယူမည်
               </Button>

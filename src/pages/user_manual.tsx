@@ -4,6 +4,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { navigator } from '../platform/navigator';
 import { colors } from '../platform/theme';
 import { globals } from '../helper/constants';
+import { BLACK, WHITE } from '../platform/palette';
 
 // Lines are joined with line breaks; an empty line separates two sections.
 export const manualText = [
@@ -113,7 +114,7 @@ export function UserManual(): ReactNode {
       data-screen="UserManual"
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
-      <AppBar position="static" elevation={2} sx={{ bgcolor: barColour, color: '#000000' }}>
+      <AppBar position="static" elevation={2} sx={{ bgcolor: barColour, color: BLACK }}>
         <Toolbar sx={{ gap: 1, px: 1 }}>
           <IconButton aria-label="back" color="inherit" onClick={() => void navigator.maybePop()}>
             <ArrowBackIcon />
@@ -123,7 +124,7 @@ export function UserManual(): ReactNode {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: WHITE }}>
         <Box
           component="p"
           data-manual=""

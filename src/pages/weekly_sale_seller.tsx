@@ -17,6 +17,7 @@ import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { WeeklySaleSellerShift } from './weekly_sale_seller_shift';
+import { BLACK } from '../platform/palette';
 
 class _WeeklySaleSellerState extends State {
   isToday = true;
@@ -135,7 +136,7 @@ class _WeeklySaleSellerState extends State {
           background: colors.cream,
         }}
       >
-        <AppBar position="static" elevation={2} sx={{ background: colors.seller, color: '#000' }}>
+        <AppBar position="static" elevation={2} sx={{ background: colors.seller, color: BLACK }}>
           <Toolbar sx={{ justifyContent: 'space-between' }}>
             <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
               စာရင်းပေါင်း
@@ -144,7 +145,7 @@ class _WeeklySaleSellerState extends State {
               <IconButton
                 aria-label="Home"
                 onClick={() => this._goHome()}
-                sx={{ background: colors.bookie, borderRadius: '4px', p: 0, color: '#000' }}
+                sx={{ background: colors.bookie, borderRadius: '4px', p: 0, color: BLACK }}
               >
                 <Home sx={{ fontSize: 40 }} />
               </IconButton>

@@ -20,6 +20,7 @@ import {
 import { Spinner } from '../platform/dialogs';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
+import { BLACK, WHITE } from '../platform/palette';
 import { hundredOf } from '../helper/numbers';
 
 export interface WeeklySaleSellerDetailProps {
@@ -153,12 +154,12 @@ class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
     return (
       <Box
         data-screen="WeeklySaleSellerDetail"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: WHITE }}
       >
         <BackBar title="စာရင်းအသေးစိတ်" background={colors.seller} elevation={2} />
         {data === null ? (
           <Centred>
-            <Spinner color="#000000" />
+            <Spinner color={BLACK} />
           </Centred>
         ) : (
           this._body(mapOf(data))

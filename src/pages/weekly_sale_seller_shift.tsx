@@ -13,6 +13,7 @@ import { navigator } from '../platform/navigator';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { WeeklySaleSellerDetail } from './weekly_sale_seller_detail';
+import { BLACK, WHITE } from '../platform/palette';
 
 export interface WeeklySaleSellerShiftProps {
   /** The day's "date" as the days list has it; none is sent as the text "null". */
@@ -109,13 +110,13 @@ class _WeeklySaleSellerShiftState extends State<WeeklySaleSellerShiftProps> {
     return (
       <Box
         data-screen="WeeklySaleSellerShift"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: WHITE }}
       >
         <BackBar title="ထိုးထားသောဒိုင်များ" background={colors.seller} elevation={2} />
         <ListArea>
           {!this.answered ? (
             <Centred>
-              <Spinner color="#000000" />
+              <Spinner color={BLACK} />
             </Centred>
           ) : rows.length === 0 ? (
             <Centred>

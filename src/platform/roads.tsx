@@ -8,9 +8,10 @@ import { LoaderBox } from './dialogs';
 import { replyMsg, replyStatus, showSessionExpired, type ReplyStatus } from './reply_rule';
 import { failureKind, type FailureKind } from './request_error';
 import { showToast } from './toast';
+import { RED } from './palette';
 
 /** The red of failure toasts. */
-export const RED = '#F44336';
+export { RED };
 
 /** The one message for a request that could not reach the server. */
 export const COULD_NOT_REACH = 'ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။';
