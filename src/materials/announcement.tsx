@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from '@mui/material';
 import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
-import { RED, send } from '../platform/roads';
+import { send } from '../platform/roads';
 import { showSessionExpired } from '../platform/reply_rule';
 import { showToast } from '../platform/toast';
 import { Api } from '../helper/api';
@@ -10,6 +10,7 @@ import { intOf, mapOf, textOf } from '../helper/reply';
 import { _launchUrl } from '../helper/routes';
 import { LoaderOnly } from './loader_only_dialog';
 import { slateButton } from './buttons';
+import { showRedToast } from './toasts';
 
 // The announcement of the bet-entry and ledger tabs: the last message of the list, read with
 // one tap that tells the server, then opens its link when it has one. A message once read (or
@@ -67,7 +68,7 @@ export function showMessageDialog(list: readonly JsonMap[]): void {
       },
       refused: (_reply, msg) => {
         markMessageRead(messageId);
-        showToast(msg, { background: RED, fontSize: 16, long: true });
+        showRedToast(msg, 16);
         close();
       },
       expired: () => {

@@ -15,15 +15,13 @@ import { navigator } from '../platform/navigator';
 import { RED } from '../platform/roads';
 import { TextController, useController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
-import { showToast } from '../platform/toast';
 import { GREY_500 } from '../platform/palette';
+import { showRedToast } from './toasts';
 
 /** The one key of a sale by amounts: a second tap while one is on its way sends nothing. */
 export const saleSendKey = 'sale/create';
 
-export function showRedToast(message: string): void {
-  showToast(message, { background: RED, fontSize: 16, long: true });
-}
+export { showRedToast };
 
 /** The sending loader of the amount screens. */
 export function showLoaderDialog2(): ReactNode {

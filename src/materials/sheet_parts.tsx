@@ -4,9 +4,9 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { twoDigits } from '../helper/voucher_list';
 import { CustomTableRow } from './customTableRow';
 import { captureElementPng, savePng } from '../platform/screenshot';
-import { RED } from '../platform/roads';
 import { showToast } from '../platform/toast';
 import { BLACK, GOLDEN_BROWN, WHITE } from '../platform/palette';
+import { showRedToast } from './toasts';
 
 // Pieces shared by the sheet and list screens of both desks.
 
@@ -112,7 +112,7 @@ export async function savePicture(card: HTMLElement | null): Promise<boolean> {
     await savePng(png);
   } catch (e) {
     console.log('saving the picture failed: ', e instanceof Error ? e.message : e);
-    showToast(pictureNotSavedText, { background: RED, fontSize: 16 });
+    showRedToast(pictureNotSavedText, 16, false);
     return false;
   }
   showToast(pictureSavedText, { background: 'green', fontSize: 16 });

@@ -4,7 +4,7 @@ import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { updateController } from '../materials/makeInput';
 import { AlertMessage, AlertTitle, showMessageAlert } from '../materials/message_alert';
-import { showOutcomeToast } from '../materials/reply_outcome';
+import { showOutcomeToast } from '../materials/toasts';
 import { sessionWord } from '../materials/sheet_parts';
 import { ConfirmButton, TimeBoxPair, TimeEditorPage } from '../materials/time_entry';
 import { AlertBox } from '../platform/dialogs';

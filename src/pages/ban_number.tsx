@@ -19,10 +19,9 @@ import {
 } from '../helper/schedules';
 import { BackBarPage } from '../materials/app_bar';
 import { updateController } from '../materials/makeInput';
-import { showOutcomeToast } from '../materials/reply_outcome';
+import { showOutcomeToast, showRedToast } from '../materials/toasts';
 import { navigator } from '../platform/navigator';
 import { RED, send } from '../platform/roads';
-import { showToast } from '../platform/toast';
 import { State, StateHost } from '../platform/state';
 import { TextController, useController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
@@ -162,7 +161,7 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
         this.selectedBreak = null;
       }
     } else if (addClosedEntry(this.lists, kind, controller.text) === 'notDigits') {
-      showToast(notDigitsText(kind), { background: RED, fontSize: 16, long: true });
+      showRedToast(notDigitsText(kind), 16);
     }
     controller.clear();
     this.setState();
@@ -295,7 +294,7 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
   async _upload() {
     const invalid = invalidClosedKind(this.lists);
     if (invalid !== null) {
-      showToast(notDigitsText(invalid), { background: RED, fontSize: 16, long: true });
+      showRedToast(notDigitsText(invalid), 16);
       return;
     }
     const j = joinedClosedSets(this.lists);

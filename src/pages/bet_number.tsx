@@ -11,10 +11,9 @@ import { State, StateHost } from '../platform/state';
 import { navigator } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
 import { isSending, RED } from '../platform/roads';
-import { showToast } from '../platform/toast';
 import { readClipboardText } from '../platform/clipboard';
 import { clock } from '../platform/clock';
-import { colors, GREEN } from '../platform/theme';
+import { colors } from '../platform/theme';
 import { slateButton } from '../materials/buttons';
 import { TextController, useController } from '../platform/text_controller';
 import { firstBettingPageBoxDecoration, globals, type JsonMap } from '../helper/constants';
@@ -56,6 +55,7 @@ import { BetNumberAmount } from './bet_number_amount';
 import { TranslatedVoucher } from './bet_text_pad';
 import { FirstSlider, SecondSlider, ThirdSlider } from './bet_panels';
 import { BLACK, BLACK_38, GREY_300, WHITE } from '../platform/palette';
+import { showGreenToast, showRedToast } from '../materials/toasts';
 
 const APP_BAR_HEIGHT = 56;
 
@@ -230,7 +230,7 @@ export class _BetNumberState extends State implements VoucherFields {
   async _send(): Promise<void> {
     if (isSending(rowsSendKey)) return;
     if (lastRowUnpriced(this.invoiceRows)) {
-      showToast('ပိုက်ဆံထည့်ပါ', { background: RED, fontSize: 16 });
+      showRedToast('ပိုက်ဆံထည့်ပါ', 16, false);
       return;
     }
     // The voucher empties once it is taken (or known to be stored); otherwise it stays.
@@ -247,7 +247,7 @@ export class _BetNumberState extends State implements VoucherFields {
     const connected = globals.betNumberBookiesId.length;
     const bookieId = globals.selectedBookieId;
     if (connected === 0 || bookieId === null) {
-      showToast(noTargetText(connected), { background: RED, fontSize: 16, long: true });
+      showRedToast(noTargetText(connected), 16);
       return;
     }
     const invoiceNo = globals.currentInvoiceNo;
@@ -257,7 +257,7 @@ export class _BetNumberState extends State implements VoucherFields {
       loader: () => this._showLoaderDialog2(),
       invoiceNo,
       done: async (reply) => {
-        showToast(sendSuccessText, { background: GREEN, fontSize: 15 });
+        showGreenToast(sendSuccessText, 15, false);
         globals.currentInvoiceNo = mapOf(reply).invoice_no ?? null;
         await sent();
       },
@@ -329,7 +329,7 @@ export class _BetNumberState extends State implements VoucherFields {
   _translateFunction(): void {
     const rows = sendableRows(generateNumber(translateBetText(this.betTextController.text)));
     if (rows.length === 0) {
-      showToast(translateTexts.nothingToSend, { background: RED, fontSize: 16 });
+      showRedToast(translateTexts.nothingToSend, 16, false);
       return;
     }
     this._showTranslateInvoice(rows);
@@ -802,7 +802,7 @@ export function BetNumber() {
 }
 
 function _showTooLong(): void {
-  showToast(betTextTooLongText, { background: RED, fontSize: 16, long: true });
+  showRedToast(betTextTooLongText, 16);
 }
 
 /** The text pad's field: bound to its controller, never opening the phone's keyboard. */

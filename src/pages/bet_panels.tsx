@@ -23,8 +23,6 @@ import {
   type PanelModel,
   type PanelNotice,
 } from '../helper/panels';
-import { RED } from '../platform/roads';
-import { showToast } from '../platform/toast';
 import { colors } from '../platform/theme';
 import {
   AMBER,
@@ -38,6 +36,7 @@ import {
   PALE_GOLD,
   WHITE,
 } from '../platform/palette';
+import { showRedToast } from '../materials/toasts';
 
 export interface PanelProps {
   panels: PanelModel;
@@ -54,7 +53,7 @@ function useTap({ panels, onChange, showSimpleDialog }: PanelProps): Tap {
     const notice = fn(panels);
     onChange();
     if (notice?.kind === 'dialog') showSimpleDialog(notice.text);
-    else if (notice?.kind === 'toast') showToast(notice.text, { background: RED, fontSize: 18 });
+    else if (notice?.kind === 'toast') showRedToast(notice.text, 18, false);
   };
 }
 

@@ -5,7 +5,6 @@ import { State, StateHost } from '../platform/state';
 import { navigator } from '../platform/navigator';
 import { Spinner } from '../platform/dialogs';
 import { RED, type LoadOutcome } from '../platform/roads';
-import { showToast } from '../platform/toast';
 import { clock } from '../platform/clock';
 import { colors, GREEN } from '../platform/theme';
 import { BLACK, BLACK_50, WHITE } from '../platform/palette';
@@ -47,6 +46,7 @@ import {
 import { PageCarousel, wrappingCarousel } from '../materials/page_carousel';
 import './bookie_home.css';
 import { hundredOf } from '../helper/numbers';
+import { showRedToast } from '../materials/toasts';
 
 export { isNull };
 
@@ -253,7 +253,7 @@ export class _BookieHomeState extends State {
     );
     if (result === null) return;
     if ('toast' in result) {
-      showToast(result.toast, { background: RED, fontSize: 16 });
+      showRedToast(result.toast, 16, false);
       return;
     }
     this.setState(() => this._applyFigures(result));

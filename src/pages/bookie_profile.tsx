@@ -2,7 +2,6 @@ import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { navigator } from '../platform/navigator';
 import { RED } from '../platform/roads';
-import { showToast } from '../platform/toast';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { standingTimesOf } from '../helper/connections';
@@ -18,6 +17,7 @@ import {
   ProfilePage,
   signOut,
 } from './seller_profile';
+import { showRedToast } from '../materials/toasts';
 
 const somethingWrong = 'တစ်ခုခုမှားယွင်းနေပါသည်';
 
@@ -33,8 +33,7 @@ class _BookieProfileState extends State {
   _standingTimes = () =>
     this.loads('standingTimes').load({
       request: () => Api.getSettingSchedule(globals.accessToken),
-      refused: (_reply, msg) =>
-        showToast(msg === '' ? somethingWrong : msg, { background: RED, fontSize: 16 }),
+      refused: (_reply, msg) => showRedToast(msg === '' ? somethingWrong : msg, 16, false),
       ok: (reply) => {
         const times = standingTimesOf(reply)!;
         void navigator.push(

@@ -34,10 +34,9 @@ import { TextController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
 import { BLACK_20, GOLDEN_BROWN, GREY_200 } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
-import { showToast } from '../platform/toast';
 import { AmountField, showRedTitleDialog, takeInvoiceNo } from '../materials/sale_amounts';
 import { openUnsuccessfulValues } from './unsuccessful_values';
-import { showGreenToast } from '../materials/toasts';
+import { showGreenToast, showRedToast } from '../materials/toasts';
 
 export interface BookieTotalBetProps {
   /** Per number "00" to "99", the ledger amount still unhedged (may be 0 or negative). */
@@ -62,7 +61,7 @@ function hedgeReplyStatus(reply: unknown): ReplyStatus {
 }
 
 function redToast(message: string, fontSize = 14, long = true): void {
-  showToast(message, { background: RED, fontSize, long });
+  showRedToast(message, fontSize, long);
 }
 
 /** The sending loader: a slate spinner beside "Betting.....". */

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
-import { RED, send } from '../platform/roads';
-import { showToast } from '../platform/toast';
+import { send } from '../platform/roads';
 import * as prefs from '../platform/preferences';
 import { secureRemove, secureSet } from '../platform/secure_storage';
 import { TextController } from '../platform/text_controller';
@@ -16,6 +15,7 @@ import { LoaderOnly } from '../materials/loader_only_dialog';
 import { BackBarPage } from '../materials/app_bar';
 import { showMessageAlert } from '../materials/message_alert';
 import { WHITE } from '../platform/palette';
+import { showRedToast } from '../materials/toasts';
 
 const mismatchToast = 'ပြောင်းလဲမည့်စကားဝှက် မကိုက်ညီပါ \n သေချာစွာပြန်လည်ရိုက်ထည့်ရန် (သို့) ယခင်စကားဝှက်ပါရမည် ပြန်စစ်ဆေးပါ။';
 const emptyConfirmToast = 'စကားဝှက်ကိုသေချာစွာဖြည့်ရန်';
@@ -67,7 +67,7 @@ class _ChangePasswordState extends State {
     const newPassword = this.confirmPasswordController.text;
     const error = passwordFormError(oldPassword, this.newPasswordController.text, newPassword);
     if (error !== null) {
-      showToast(error, { background: RED, fontSize: 12, long: true });
+      showRedToast(error, 12);
       return;
     }
     await send({

@@ -5,7 +5,6 @@ import { StateHost } from '../platform/state';
 import { navigator, type Route } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
 import { RED, send } from '../platform/roads';
-import { showToast } from '../platform/toast';
 import { Api } from '../helper/api';
 import { globals, type JsonMap } from '../helper/constants';
 import { isOwnConnection, sellerTermsTexts, termsOf } from '../helper/connections';
@@ -21,6 +20,7 @@ import { Name } from '../materials/sheet_parts';
 import { BackBar } from '../materials/back_bar';
 import { EditSellersCom } from './edit_sellers_com';
 import { BLACK, WHITE } from '../platform/palette';
+import { showRedToast } from '../materials/toasts';
 
 const nobodyText = ' သင့်တွင် ထိုးသားများမရှိသေးပါ သင်၏ဒိုင် code ကိုပေး၍ \n  ထိုးသားများအရင် ချိတ်ဆက်ပါ';
 const blockTitle = 'ထိုးသားအား ဘန်းရန် သေချာပါသလား';
@@ -28,7 +28,7 @@ const blockTitle = 'ထိုးသားအား ဘန်းရန် သေ�
 const slotButton = { minWidth: 0, px: 1.5, py: 0.25, fontWeight: 'bold' };
 
 function _refusedToast(msg: string): void {
-  if (msg !== '') showToast(msg, { background: RED, fontSize: 15, long: true });
+  if (msg !== '') showRedToast(msg, 15);
 }
 
 class _ConnectedSellersState extends ConnectionListState {

@@ -10,7 +10,7 @@ import {
   type SendVariant,
 } from '../helper/time_text';
 import { sessionWord } from '../materials/sheet_parts';
-import { showOutcomeToast } from '../materials/reply_outcome';
+import { showOutcomeToast } from '../materials/toasts';
 import {
   closeEditor,
   ConfirmButton,

@@ -1,12 +1,11 @@
 import { useId } from 'react';
 import { Box, Button } from '@mui/material';
 import { State, StateHost } from '../platform/state';
-import { colors, GREEN } from '../platform/theme';
+import { colors } from '../platform/theme';
 import { slateButton } from '../materials/buttons';
 import { navigator, type Route } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
 import { RED, send } from '../platform/roads';
-import { showToast } from '../platform/toast';
 import { TextController, useController } from '../platform/text_controller';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
@@ -14,6 +13,7 @@ import { termsProblem } from '../helper/connections';
 import { updateController } from '../materials/makeInput';
 import { BackBar } from '../materials/back_bar';
 import { BLACK, GREY_300, WHITE } from '../platform/palette';
+import { showGreenToast, showRedToast } from '../materials/toasts';
 
 interface Props {
   connectedId: number;
@@ -106,7 +106,7 @@ class _EditSellersComState extends State<Props> {
   _save = async () => {
     const problem = termsProblem(this.maxAmountController.text, this.commissionController.text);
     if (problem !== null) {
-      showToast(problem, { background: RED, fontSize: 16, long: true });
+      showRedToast(problem, 16);
       return 'invalid';
     }
     return send({
@@ -120,7 +120,7 @@ class _EditSellersComState extends State<Props> {
           globals.accessToken,
         ),
       done: () => {
-        showToast(changedText, { background: GREEN, fontSize: 16, long: true });
+        showGreenToast(changedText, 16);
         if (this.mounted && this.route) navigator.removeRoute(this.route);
       },
       refused: () => {

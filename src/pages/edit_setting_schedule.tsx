@@ -4,7 +4,7 @@ import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { mapOf } from '../helper/reply';
 import { checkEvening, checkMorning, chooseTimeText, timeParts } from '../helper/time_text';
-import { showOutcomeToast } from '../materials/reply_outcome';
+import { showOutcomeToast } from '../materials/toasts';
 import {
   closeEditor,
   ConfirmButton,

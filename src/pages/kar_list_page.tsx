@@ -6,11 +6,9 @@ import { BackBar } from '../materials/back_bar';
 import { copyText } from '../materials/copy_text';
 import { PageCarousel, stoppingCarousel } from '../materials/page_carousel';
 import { twoDigits } from '../helper/numbers';
-import { RED } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
-import { showToast } from '../platform/toast';
-import { showGreenToast } from '../materials/toasts';
+import { showGreenToast, showRedToast } from '../materials/toasts';
 import { GREY_200 } from '../platform/palette';
 
 export interface KarListPageProps {
@@ -35,7 +33,7 @@ class _KarListPaageState extends State<KarListPageProps> {
   async _copy() {
     const { data, date } = this.widget;
     if (data.length === 0) {
-      showToast(emptyText + '။', { background: RED, fontSize: 16 });
+      showRedToast(emptyText + '။', 16, false);
       return;
     }
     const text = karCopyText(date, this.grandTotal, data[this.currentPage], this.currentPage);

@@ -17,13 +17,13 @@ import { LoaderOnly } from '../materials/loader_only_dialog';
 import { BackBar } from '../materials/back_bar';
 import { CachedListBody, ListArea } from '../materials/list_body';
 import { navigator } from '../platform/navigator';
-import { RED, send } from '../platform/roads';
+import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
-import { showToast } from '../platform/toast';
 import { KarListPage } from './kar_list_page';
 import { SalePerson } from './sale_person';
 import { BLACK, WHITE } from '../platform/palette';
+import { showRedToast } from '../materials/toasts';
 
 export interface SaleAmountPersonProps {
   /** The session's "schedule_id". */
@@ -84,7 +84,7 @@ class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
           name: 'KarListPage',
         });
       },
-      refused: () => showToast(somethingWrong, { background: RED, fontSize: 16 }),
+      refused: () => showRedToast(somethingWrong, 16, false),
     });
   }
 

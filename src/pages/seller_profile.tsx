@@ -4,10 +4,9 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import HomeIcon from '@mui/icons-material/Home';
 import { State, StateHost } from '../platform/state';
-import { colors, GREEN } from '../platform/theme';
+import { colors } from '../platform/theme';
 import { slateButton } from '../materials/buttons';
 import { navigator } from '../platform/navigator';
-import { showToast } from '../platform/toast';
 import { RED } from '../platform/roads';
 import * as prefs from '../platform/preferences';
 import { BannerAdSlot } from '../platform/banner_ad';
@@ -228,7 +227,7 @@ export async function signOut(): Promise<void> {
   }
   globals.savedKarPercent = 0;
   globals.savedKarMultiply = 0;
-  showToast(signedOutText, { background: GREEN, fontSize: 16, long: true });
+  showGreenToast(signedOutText, 16);
   await openLoginOnly();
 }
 

@@ -2,8 +2,7 @@ import { Box, Button, Link } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { navigator } from '../platform/navigator';
-import { RED, send } from '../platform/roads';
-import { showToast } from '../platform/toast';
+import { send } from '../platform/roads';
 import { TextController } from '../platform/text_controller';
 import { Api } from '../helper/api';
 import { finishSignIn, globals } from '../helper/constants';
@@ -14,13 +13,10 @@ import { TextLoader } from '../materials/loader_only_dialog';
 import { AccountForm } from '../materials/account_form';
 import { showMessageAlert } from '../materials/message_alert';
 import { BLACK } from '../platform/palette';
+import { showRedToast } from '../materials/toasts';
 
 /** The registration's reply was lost: the account may be open. */
 export const registerUnknownText = 'အကောင့်ဖွင့်ပြီး မပြီး မသေချာပါ။ \n ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ဝင်ကြည့်ပါ။';
-
-function showRedToast(text: string): void {
-  showToast(text, { background: RED, fontSize: 16, long: true });
-}
 
 const signupFailedTitle = 'ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ဖွင့်ထားပါသည် \n အခြားနံပါတ်အားအသုံးပြုပါ';
 
