@@ -178,7 +178,9 @@ const actions: Action[] = [
     kept: async (page, outcome) => {
       await expect(screenOf(page, 'BetNumber')).toBeVisible();
       // Not read: the announcement stays, to be read again.
-      await expect(dialog(page, 'message')).toHaveCount(outcome === 'lost' || outcome === 'server' ? 1 : 0);
+      await expect(dialog(page, 'message')).toHaveCount(
+        outcome === 'lost' || outcome === 'server' ? 1 : 0,
+      );
     },
     lost: { toast: COULD_NOT_REACH },
     refused: { toast: 'refused' },
