@@ -63,7 +63,7 @@ export const DEMO_ANNOUNCEMENT = {
 };
 
 export const DEMO_MARQUEE = 'စမ်းသပ်ဆာဗာ - မနက်ပိုင်း 11:59 ပိတ်၊ ညနေပိုင်း 13:00 ဖွင့် 16:29 ပိတ်';
-export const DEMO_LOGIN_MARQUEE = 'Demo server: sign in with one of the demo accounts.';
+export const DEMO_LOGIN_MARQUEE = 'စမ်းသပ်ဆာဗာ - စမ်းသပ်အကောင့်တစ်ခုဖြင့် အကောင့်ဝင်ပါ။';
 
 /** A session's opening and closing time from the standing times. */
 function timesOf(type) {
