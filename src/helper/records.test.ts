@@ -6,6 +6,7 @@ import {
   sellerSettlement,
   sellerSheetOf,
   sessionDayOf,
+  sessionSheetOf,
 } from './records';
 
 /** A hundred members `${kind}_00` … `${kind}_99`, each `value(i)`. */
@@ -112,6 +113,69 @@ describe('sellerSheetOf', () => {
     const sheet = sellerSheetOf(reply);
     expect(sheet).toMatchObject({ found: false, name: '', total: 0, vouchers: [] });
     expect(sheet.shownTotals).toEqual(new Array(100).fill('0'));
+  });
+});
+
+describe('sessionSheetOf', () => {
+  const sheet = {
+    name: 'Ma Ma',
+    start_date: '2026-12-21 13:05:00',
+    type: 'PM',
+    p_no: 7,
+    main_sale: [{ total_00: '150', total_07: 100 }],
+    grand_total: 250,
+    commission: 10,
+    total_payment_amt: 8000,
+    sale_ids: [{ id: 3 }],
+  };
+
+  test('a sheet with its figures as numbers', () => {
+    const s = sessionSheetOf(sheet);
+    expect(s).toMatchObject({
+      name: 'Ma Ma',
+      day: '2026-12-21',
+      type: 'PM',
+      winningNumber: '7',
+      grandTotal: '250',
+      staked: 250,
+      commission: 25,
+      payout: '8000',
+      payoutAmount: 8000,
+      vouchers: [{ id: 3 }],
+    });
+    expect([s.shownTotals[0], s.shownTotals[7], s.shownTotals[8]]).toEqual(['150', '100', '0']);
+  });
+
+  test('figures as texts: shown as sent, counted as numbers; the commission cut to whole kyat', () => {
+    const s = sessionSheetOf({
+      ...sheet,
+      grand_total: '255',
+      commission: '10',
+      total_payment_amt: '8000.00',
+    });
+    expect(s).toMatchObject({
+      grandTotal: '255',
+      staked: 255,
+      commission: 25,
+      payout: '8000.00',
+      payoutAmount: 8000,
+    });
+  });
+
+  test('a sheet without its members reads the fallbacks', () => {
+    const s = sessionSheetOf({ main_sale: 'x', p_no: null, grand_total: null });
+    expect(s).toMatchObject({
+      name: '',
+      day: '',
+      type: '',
+      winningNumber: null,
+      grandTotal: '0',
+      staked: 0,
+      commission: 0,
+      payout: '0',
+      payoutAmount: 0,
+    });
+    expect(s.shownTotals).toEqual(new Array(100).fill('0'));
   });
 });
 

@@ -5,7 +5,14 @@
 import type { JsonMap } from './constants';
 import { hundredOf } from './numbers';
 import { intOf, listOf, mapOf, replyStatus, textOf, type ReplyStatus } from './reply';
-import { isNull, shownFigure, winningText } from './voucher_list';
+import {
+  commissionAmount,
+  isNull,
+  sheetDay,
+  shownFigure,
+  textForm,
+  winningText,
+} from './voucher_list';
 
 // ---- Reading once per reply ----
 
@@ -356,5 +363,50 @@ export function bookieDayOf(reply: unknown): BookieDay {
     winningNumber: dayWinning(r),
     sessions,
     vouchers: sessions.map((s) => s.vouchers),
+  };
+}
+
+// ---- A sheet of the current session (the bookie's per seller, the seller's per bookie) ----
+
+export interface SessionSheet {
+  /** Whose sheet it is. */
+  name: string;
+  /** The day of its "start_date". */
+  day: string;
+  /** "AM" for a morning session; anything else is an evening one. */
+  type: string;
+  /** The winning number, or null while there is none. */
+  winningNumber: string | null;
+  /** Per number 00 to 99, its total as the grid shows it: as sent, "0" for none. */
+  shownTotals: string[];
+  /** The staked total as shown, "0" for none. */
+  grandTotal: string;
+  /** The staked total, a whole number; none counts 0. */
+  staked: number;
+  /** The commission at the sheet's percent, whole kyat. */
+  commission: number;
+  /** The winnings as shown, "0" for none. */
+  payout: string;
+  /** The winnings, a whole number; none counts 0. */
+  payoutAmount: number;
+  /** The vouchers ("sale_ids"), each drawn by the voucher list. */
+  vouchers: unknown;
+}
+
+/** One sheet of a current-session sheets reply as its record. */
+export function sessionSheetOf(sheet: unknown): SessionSheet {
+  const s = mapOf(sheet);
+  return {
+    name: textForm(s.name),
+    day: sheetDay(s.start_date),
+    type: textOf(s.type),
+    winningNumber: winningText(s.p_no),
+    shownTotals: hundredOf(listOf(s.main_sale)[0], 'total', isNull),
+    grandTotal: shownFigure(s.grand_total),
+    staked: intOf(s.grand_total),
+    commission: commissionAmount(s.grand_total, s.commission),
+    payout: shownFigure(s.total_payment_amt),
+    payoutAmount: intOf(s.total_payment_amt),
+    vouchers: s.sale_ids,
   };
 }
