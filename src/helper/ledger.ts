@@ -5,14 +5,12 @@ import { format } from 'date-fns';
 import { hundredOf, numberKey, totalKey, twoDigitNumbers } from './numbers';
 import type { JsonMap } from './constants';
 import { intOf, listOf, mapOf, textOf } from './reply';
+import { hundredTotalsOf, winOrLossValue } from './records';
+
+export { hundredTotalsOf, winOrLossValue };
 
 /** "00" to "99". */
 export const hundredNumbers = twoDigitNumbers;
-
-/** The hundred per-number totals of a ledger reply: the first element of its "SaleDetail". */
-export function hundredTotalsOf(ledger: unknown): JsonMap {
-  return mapOf(listOf(mapOf(ledger).SaleDetail)[0]);
-}
 
 /** Per number 00 to 99, the sum over the hedge vouchers of that number's amount. */
 export function karAmountsOf(vouchers: readonly unknown[]): number[] {
@@ -95,13 +93,12 @@ export interface Ranking {
 }
 
 /**
- * The hundred numbers of a ledger ranked by their totals as sent, largest first, equal amounts
+ * The hundred numbers ranked by their `totals` (index 0 for "00"), largest first, equal amounts
  * by the smaller number first; ranks 1 to 50 and 51 to 100 apart.
  */
-export function rankLedger(ledger: unknown): Ranking {
-  const totals = hundredOf(hundredTotalsOf(ledger), 'total', intOf);
+export function rankTotals(totals: readonly number[]): Ranking {
   const ranked = hundredNumbers
-    .map((n, i) => ({ n, amount: totals[i] }))
+    .map((n, i) => ({ n, amount: totals[i] ?? 0 }))
     // A stable sort keeps equal amounts in number order.
     .sort((a, b) => b.amount - a.amount);
   const first = ranked.slice(0, 50);
@@ -114,14 +111,18 @@ export function rankLedger(ledger: unknown): Ranking {
   };
 }
 
-/** Sale less commission less payout; none counts as 0. */
-export function winOrLossValue(sale: unknown, commission: unknown, payout: unknown): number {
-  return intOf(sale) - intOf(commission) - intOf(payout);
+/** The hundred numbers of a ledger reply ranked by their totals as sent (see `rankTotals`). */
+export function rankLedger(ledger: unknown): Ranking {
+  return rankTotals(hundredOf(hundredTotalsOf(ledger), 'total', intOf));
 }
 
 /** The hedged amount on the ledger's winning number, 0 while it has none. */
 export function karOnWinningNumberOf(ledger: unknown, karAmounts: readonly number[]): number {
-  const pNo = textOf(mapOf(mapOf(ledger).saleInfo).p_no);
+  return karOnWinningNumber(textOf(mapOf(mapOf(ledger).saleInfo).p_no), karAmounts);
+}
+
+/** The hedged amount on winning number `pNo` ("00" to "99"), 0 for any other text. */
+export function karOnWinningNumber(pNo: string, karAmounts: readonly number[]): number {
   if (!/^\d\d$/.test(pNo)) return 0;
   return karAmounts[Number(pNo)] ?? 0;
 }

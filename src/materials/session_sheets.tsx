@@ -7,7 +7,8 @@ import {
   type ScreenCache,
 } from '../helper/constants';
 import { listOf, mapOf, replyStatus } from '../helper/reply';
-import { commissionAmount, sheetDay, textForm, type SheetResult } from '../helper/voucher_list';
+import { type SheetResult } from '../helper/voucher_list';
+import { decodedOnce, sessionSheetOf } from '../helper/records';
 import { BannerAdSlot } from '../platform/banner_ad';
 import { Spinner } from '../platform/dialogs';
 import { State } from '../platform/state';
@@ -16,18 +17,16 @@ import { BLACK, WHITE } from '../platform/palette';
 import { PageCarousel, stoppingCarousel } from './page_carousel';
 import { SessionExperier } from './session_experier';
 import {
-  isNull,
   noListYetText,
   PictureButton,
   RefreshButton,
   savePicture,
   sessionWord,
-  shownFigure,
   clampedLine,
   Name,
   SheetGrid,
 } from './sheet_parts';
-import { hundredOf, twoDigitNumbers } from '../helper/numbers';
+import { twoDigitNumbers } from '../helper/numbers';
 
 // The current-session sheets of both desks (the bookie's per seller, the seller's per bookie):
 // one page per sheet in a carousel that does not wrap, a header, the grid, the total, the
@@ -114,8 +113,12 @@ export function latestSheetsCache(reply: JsonMap, shown: () => unknown[]): unkno
   }
 }
 
+/** A sheet of a screen's cache as its record, read once per sheet however often it is drawn. */
+export const sheetRecord = decodedOnce(sessionSheetOf);
+
 /** The slate header of a sheet: the day and the session word, then whose sheet it is. */
 export function SheetHeader({ sheet }: { sheet: JsonMap }) {
+  const s = sheetRecord(sheet);
   return (
     <Box
       data-sheet-header=""
@@ -130,9 +133,9 @@ export function SheetHeader({ sheet }: { sheet: JsonMap }) {
         textAlign: 'center',
       }}
     >
-      <div>{`${sheetDay(sheet.start_date)} ${sessionWord(sheet.type)}`}</div>
+      <div>{`${s.day} ${sessionWord(s.type)}`}</div>
       <div style={clampedLine(2)}>
-        <Name text={textForm(sheet.name)} lines={0} />
+        <Name text={s.name} lines={0} />
         {'   စာရင်း'}
       </div>
     </Box>
@@ -155,7 +158,7 @@ export function SheetTotal({ sheet }: { sheet: JsonMap }) {
         textAlign: 'center',
       }}
     >
-      {`စုစုပေါင်း - ${shownFigure(sheet.grand_total)}`}
+      {`စုစုပေါင်း - ${sheetRecord(sheet).grandTotal}`}
     </Box>
   );
 }
@@ -181,6 +184,7 @@ export function SettlementCard({
   cardRef: Ref<HTMLDivElement>;
   onPicture: () => void;
 }) {
+  const s = sheetRecord(sheet);
   const third = (width - 46) / 3;
   const rule = <div style={{ height: 3, background: BLACK, margin: '6px 0' }} />;
   return (
@@ -201,7 +205,7 @@ export function SettlementCard({
         }}
       >
         <div style={{ ...clampedLine(2), padding: '0 6px' }}>{title}</div>
-        <div>{`${sheetDay(sheet.start_date)}  ${sessionWord(sheet.type)}`}</div>
+        <div>{`${s.day}  ${sessionWord(s.type)}`}</div>
         {rule}
         {lines.map(([label, value]) => (
           <div key={label} data-card-line="" style={{ display: 'flex', alignItems: 'center' }}>
@@ -237,7 +241,6 @@ export function SheetPage({
   sheet,
   width,
   header,
-  amountOf = isNull,
   winning,
   title,
   labels,
@@ -249,7 +252,6 @@ export function SheetPage({
   sheet: JsonMap;
   width: number;
   header: ReactNode;
-  amountOf?: (value: unknown) => string;
   winning: string | null;
   title: ReactNode;
   labels: [string, string, string];
@@ -257,9 +259,7 @@ export function SheetPage({
   handles: (HTMLDivElement | null)[];
   vouchers: ReactNode;
 }) {
-  const shown = hundredOf(listOf(sheet.main_sale)[0], 'total', amountOf);
-  const commission = commissionAmount(sheet.grand_total, sheet.commission);
-  const payout = sheet.total_payment_amt;
+  const s = sheetRecord(sheet);
   return (
     <Box
       data-sheet={index}
@@ -274,18 +274,18 @@ export function SheetPage({
       }}
     >
       {header}
-      <SheetGrid amountOf={(n) => shown[Number(n)]} winning={winning} />
+      <SheetGrid amountOf={(n) => s.shownTotals[Number(n)]} winning={winning} />
       <SheetTotal sheet={sheet} />
       <SettlementCard
         width={width}
         title={title}
         sheet={sheet}
         lines={[
-          [labels[0], shownFigure(sheet.grand_total)],
-          [labels[1], String(commission)],
-          [labels[2], shownFigure(payout)],
+          [labels[0], s.grandTotal],
+          [labels[1], String(s.commission)],
+          [labels[2], s.payout],
         ]}
-        result={winOrLoss(sheet.grand_total, commission, payout)}
+        result={winOrLoss(s.staked, s.commission, s.payoutAmount)}
         cardRef={(el) => {
           handles[index] = el;
         }}

@@ -14,23 +14,21 @@ import { globals, type JsonMap } from '../helper/constants';
 import { _launchUrl, replaceWithSellerFrame } from '../helper/routes';
 import { Api } from '../helper/api';
 import { loadBookieTargets } from '../helper/bookie_targets';
-import { intOf, mapOf, replyStatus, textOf } from '../helper/reply';
-import { totalKey } from '../helper/numbers';
+import { mapOf } from '../helper/reply';
 import {
   hundredNumbers,
-  hundredTotalsOf,
   isRunningSession,
   karCalculation,
-  karOnWinningNumberOf,
+  karOnWinningNumber,
   karStateAfter,
   type KarState,
   karTotalOf,
-  ledgerWinOrLossOf,
-  rankLedger,
+  rankTotals,
   reduceLedger,
   winLossFigures,
   winOrLossValue,
 } from '../helper/ledger';
+import { decodedOnce, ledgerOf, type Ledger } from '../helper/records';
 import { CustomTableRow } from '../materials/customTableRow';
 import { buildMarquee } from '../materials/build_marquee';
 import { SessionExperier } from '../materials/session_experier';
@@ -45,7 +43,6 @@ import {
 } from '../materials/sheet_parts';
 import { PageCarousel, wrappingCarousel } from '../materials/page_carousel';
 import './bookie_home.css';
-import { hundredOf } from '../helper/numbers';
 import { showRedToast } from '../materials/toasts';
 
 export { isNull };
@@ -55,7 +52,11 @@ const figureStyle = { fontSize: 20, fontWeight: 900 } as const;
 
 /** Sale less commission less payout, as the card shows it: a loss in red without its sign. */
 export function winOrLoss(sale: unknown, commission: unknown, payout: unknown): ReactNode {
-  const v = winOrLossValue(sale, commission, payout);
+  return winOrLossFigure(winOrLossValue(sale, commission, payout));
+}
+
+/** A win or loss figure as the card shows it: a loss in red without its sign. */
+function winOrLossFigure(v: number): ReactNode {
   const color = v > 0 ? GREEN : v === 0 ? BLACK : RED;
   return (
     <span data-win-or-loss="" style={{ ...figureStyle, color, textAlign: 'right' }}>
@@ -73,6 +74,12 @@ export function date(text: string): ReactNode {
 }
 
 type BookieHomeData = typeof globals.bookieHomeData;
+
+/**
+ * The ledgers of the tab's caches as records. The caches keep the replies (the reduced one
+ * with the hedges taken off); each is read once, however often the tab is drawn.
+ */
+const ledgerRecord = decodedOnce(ledgerOf);
 
 const numbersOf = (from: number) => hundredNumbers.slice(from, from + 50);
 
@@ -130,17 +137,17 @@ export class _BookieHomeState extends State {
       request: async () => {
         const original = await Api.getSaleDetail(token);
         const reply = await Api.getSaleDetail(token);
-        if (replyStatus(reply) !== 'ok') return { original, reply, kar: null, scheduleId: 0 };
-        const scheduleId = intOf(mapOf(mapOf(reply).saleInfo).schedule_id);
-        const kar = await Api.getKarSaleDetail(scheduleId, token, bookieCode);
-        return { original, reply, kar, scheduleId };
+        const ledger = ledgerOf(reply);
+        if (ledger.status !== 'ok') return { original, reply, ledger, kar: null };
+        const kar = await Api.getKarSaleDetail(ledger.scheduleId, token, bookieCode);
+        return { original, reply, ledger, kar };
       },
-      judge: (loaded) => replyStatus(loaded.reply),
+      judge: (loaded) => loaded.ledger.status,
       ok: (loaded) => {
-        const r = mapOf(loaded.reply);
-        this._applyKar(karStateAfter(this, loaded.kar, loaded.scheduleId));
-        if (isRunningSession(textOf(r.date), clock.now())) {
-          globals.bookieHomeData = reduceLedger(r, this.karAmounts);
+        const { ledger } = loaded;
+        this._applyKar(karStateAfter(this, loaded.kar, ledger.scheduleId));
+        if (isRunningSession(ledger.date, clock.now())) {
+          globals.bookieHomeData = reduceLedger(loaded.reply, this.karAmounts);
           globals.bookieHomeOriginalData = mapOf(loaded.original);
           this.sort();
         } else {
@@ -176,15 +183,17 @@ export class _BookieHomeState extends State {
     const ledger = this._ledger();
     this.karPercentController.text = '0';
     this.karMultiplyController.text = '0';
-    this._applyFigures(winLossFigures(ledgerWinOrLossOf(ledger), this.karTotal));
-    this.karOnWinningNumber = ledger ? karOnWinningNumberOf(ledger, this.karAmounts) : 0;
+    this._applyFigures(winLossFigures(ledger?.winOrLoss ?? 0, this.karTotal));
+    this.karOnWinningNumber = ledger
+      ? karOnWinningNumber(ledger.winningNumber, this.karAmounts)
+      : 0;
     this.setState();
   }
 
   /** Ranks the numbers by their totals as the server sent them. */
   sort(): void {
     // Whole new lists, so a load that overtakes another never leaves more than 50 in a half.
-    const ranking = rankLedger(globals.bookieHomeOriginalData);
+    const ranking = rankTotals(ledgerRecord(globals.bookieHomeOriginalData).totals);
     this.rankedNumbersFirst = ranking.rankedNumbersFirst;
     this.rankedAmountsFirst = ranking.rankedAmountsFirst;
     this.rankedNumbersSecond = ranking.rankedNumbersSecond;
@@ -228,9 +237,9 @@ export class _BookieHomeState extends State {
   }
 
   /** The ledger held, or null while loading, without one, or with the session gone. */
-  _ledger(): JsonMap | null {
+  _ledger(): Ledger | null {
     const data = globals.bookieHomeData;
-    return data !== null && typeof data === 'object' ? data : null;
+    return data !== null && typeof data === 'object' ? ledgerRecord(data) : null;
   }
 
   private _applyFigures(f: ReturnType<typeof winLossFigures>): void {
@@ -259,9 +268,9 @@ export class _BookieHomeState extends State {
     this.setState(() => this._applyFigures(result));
   }
 
-  async _openBookieTotalBet(ledger: JsonMap): Promise<void> {
-    const amounts = hundredOf(hundredTotalsOf(ledger), 'total', intOf);
-    const scheduleId = intOf(mapOf(ledger.saleInfo).schedule_id);
+  async _openBookieTotalBet(ledger: Ledger): Promise<void> {
+    const amounts = ledger.totals;
+    const scheduleId = ledger.scheduleId;
     const { BookieTotalBet } = await import('./bookie_total_bet');
     await navigator.push(
       () => (
@@ -274,9 +283,9 @@ export class _BookieHomeState extends State {
     this._reload();
   }
 
-  async _openKarListPage(ledger: JsonMap): Promise<void> {
+  async _openKarListPage(ledger: Ledger): Promise<void> {
     const data = this.karVouchers;
-    const dateText = textOf(ledger.date);
+    const dateText = ledger.date;
     const { KarListPage } = await import('./kar_list_page');
     void navigator.push(() => <KarListPage data={data} date={dateText} />, {
       name: 'KarListPage',
@@ -406,7 +415,7 @@ export class _BookieHomeState extends State {
     );
   }
 
-  _content(ledger: JsonMap | null): ReactNode {
+  _content(ledger: Ledger | null): ReactNode {
     const data = globals.bookieHomeData;
     if (data === 'loading' || (ledger === null && data !== 'dateWrong')) {
       return (
@@ -426,10 +435,10 @@ export class _BookieHomeState extends State {
         </Box>
       );
     }
-    const dateText = textOf(ledger.date);
+    const dateText = ledger.date;
     const original = globals.bookieHomeOriginalData;
-    const originalTotals = hundredTotalsOf(original);
-    const reducedTotals = hundredTotalsOf(ledger);
+    const originalTotals = ledgerRecord(original).totals;
+    const reducedTotals = ledger.totals;
     const pages: ReactNode[] = [];
     if (original) {
       pages.push(
@@ -438,7 +447,7 @@ export class _BookieHomeState extends State {
           name="original"
           left={this.numbersFirstHalf}
           right={this.numbersSecondHalf}
-          amountOf={(n) => String(intOf(isNull(originalTotals[totalKey(n)])))}
+          amountOf={(n) => String(originalTotals[Number(n)])}
         />,
       );
     }
@@ -462,7 +471,7 @@ export class _BookieHomeState extends State {
           name="reduced"
           left={this.numbersFirstHalf}
           right={this.numbersSecondHalf}
-          amountOf={(n) => String(intOf(isNull(reducedTotals[totalKey(n)])))}
+          amountOf={(n) => String(reducedTotals[Number(n)])}
         />
       </Box>,
     );
@@ -486,7 +495,7 @@ export class _BookieHomeState extends State {
     );
   }
 
-  _card(ledger: JsonMap, dateText: string): ReactNode {
+  _card(ledger: Ledger, dateText: string): ReactNode {
     const rule = <div className="ledger-card__rule" />;
     const signed = (v: number) => {
       const t = Math.trunc(v);
@@ -516,16 +525,16 @@ export class _BookieHomeState extends State {
         {rule}
         <Heading>မူလတက်ငွေလယ်ဂျာ W/L</Heading>
         <FigureRow label="တက်ငွေ">
-          <Figure color={GREEN}>{isNull(ledger.sale_total)}</Figure>
+          <Figure color={GREEN}>{ledger.sale}</Figure>
         </FigureRow>
         <FigureRow label="ကော်မရှင်(ပေး)">
-          <Figure color={RED}>{`-${isNull(ledger.commission_amt)}`}</Figure>
+          <Figure color={RED}>{`-${ledger.commission}`}</Figure>
         </FigureRow>
         <FigureRow label="ပေါက်ငွေ(ပေး)">
-          <Figure color={RED}>{`-${isNull(ledger.payment_amt)}`}</Figure>
+          <Figure color={RED}>{`-${ledger.payment}`}</Figure>
         </FigureRow>
         <FigureRow label="မူလလယ်ဂျာ W/L" labelSize={18}>
-          {winOrLoss(ledger.sale_total, ledger.commission_amt, ledger.payment_amt)}
+          {winOrLossFigure(ledger.winOrLoss)}
         </FigureRow>
         {rule}
         <Heading>ကာစာရင်း W/L</Heading>
@@ -564,7 +573,7 @@ export class _BookieHomeState extends State {
     );
   }
 
-  _bottomBar(ledger: JsonMap): ReactNode {
+  _bottomBar(ledger: Ledger): ReactNode {
     const button = {
       width: 'calc(50% - 40px)',
       height: 40,

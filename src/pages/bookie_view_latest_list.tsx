@@ -5,14 +5,8 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import type { JsonMap, ScreenCache } from '../helper/constants';
-import { listOf, mapOf } from '../helper/reply';
-import {
-  bookieNet,
-  resultLine,
-  textForm,
-  winningText,
-  type SheetResult,
-} from '../helper/voucher_list';
+import { listOf } from '../helper/reply';
+import { bookieNet, resultLine, type SheetResult } from '../helper/voucher_list';
 import {
   askDeleteSuffix,
   confirmVoucherAction,
@@ -29,6 +23,7 @@ import {
   loadLatestSheets,
   SheetHeader,
   SheetPage,
+  sheetRecord,
   SheetsScreen,
 } from '../materials/session_sheets';
 import { StateHost } from '../platform/state';
@@ -52,7 +47,7 @@ class _BookieViewLatestListState extends LatestSheetsState {
       () => Api.getBookieLatestSale(globals.accessToken),
       (reply) => {
         const sheets = listOf(reply.SaleDetail);
-        this.winningNumber = winningText(mapOf(sheets[0]).p_no);
+        this.winningNumber = sheetRecord(sheets[0]).winningNumber;
         // The banner slot loads its banner once it is shown.
         this.isAdLoaded = true;
         return sheets;
@@ -131,6 +126,7 @@ class _BookieViewLatestListState extends LatestSheetsState {
   }
 
   sliders(sheet: JsonMap, pageIndex: number): ReactNode {
+    const record = sheetRecord(sheet);
     return (
       <SheetPage
         index={pageIndex}
@@ -141,13 +137,13 @@ class _BookieViewLatestListState extends LatestSheetsState {
         title={
           <>
             {'လက်ခွဲ : '}
-            <Name text={textForm(sheet.name)} lines={0} />
+            <Name text={record.name} lines={0} />
           </>
         }
         labels={['တက်ငွေ', 'ကော်မရှင်(ပေး)', 'ပေါက်ငွေ(ပေး)']}
         winOrLoss={(g, c, p) => this.winOrLoss(g, c, p)}
         handles={this.captureHandles}
-        vouchers={voucherList(sheet.sale_ids, this.voucherChoices(), {
+        vouchers={voucherList(record.vouchers, this.voucherChoices(), {
           fast: (e) => this.vouchers(e),
           simple: (e) => this.simpleBettingVoucher(e),
         })}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
-import { sellerSettlement } from '../helper/history';
+import { decodedOnce, sellerSettlement, type Settlement } from '../helper/records';
 import { judgeDataReply } from '../helper/list_reply';
 import { listOf, mapOf } from '../helper/reply';
 import {
@@ -37,6 +37,9 @@ export interface SaleAmountPersonProps {
 }
 
 const somethingWrong = 'တစ်ခုခုမှားယွင်းနေပါသည်';
+
+/** A seller's row of the cache as its record, read once per row however often it is drawn. */
+const settlementOf = decodedOnce(sellerSettlement);
 
 class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
   initState() {
@@ -88,9 +91,9 @@ class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
     });
   }
 
-  async _openSeller(row: unknown) {
+  async _openSeller(s: Settlement) {
     const { scheduleId, isToday, winningNumber } = this.widget;
-    const sellerId = mapOf(row).seller_id as number;
+    const sellerId = s.sellerId;
     await navigator.push(
       () => (
         <SalePerson
@@ -131,7 +134,7 @@ class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
   }
 
   _totalList(row: unknown, index: number): ReactNode {
-    const s = sellerSettlement(row);
+    const s = settlementOf(row);
     const columns: [string, string][] = [
       ['ကော်မရှင် %', s.commissionRate],
       ['ကော်မရှင်ငွေ', s.commission],
@@ -139,7 +142,7 @@ class _SaleAmountPersonState extends State<SaleAmountPersonProps> {
       ['ပေါက်ငွေ', s.payment],
     ];
     return (
-      <SlateCard key={index} name="seller" onClick={() => void this._openSeller(row)}>
+      <SlateCard key={index} name="seller" onClick={() => void this._openSeller(s)}>
         <Box sx={{ width: '100%', minWidth: 0 }}>
           <CardHeadLine title={s.name} isName total={'ထိုးငွေ : ' + s.total} />
           <Box sx={{ display: 'flex', justifyContent: 'space-evenly', my: '6px' }}>

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals, type JsonMap } from '../helper/constants';
-import { sheetTotal } from '../helper/history';
+import { decodedOnce, sellerSheetOf } from '../helper/records';
 import { judgeDataReply } from '../helper/list_reply';
-import { listOf, mapOf, textOf } from '../helper/reply';
+import { mapOf } from '../helper/reply';
 import { SheetDetailBody } from '../materials/history_cards';
 import { BackBar } from '../materials/back_bar';
 import { Centred } from '../materials/list_body';
-import { isNull, noDataText } from '../materials/sheet_parts';
+import { noDataText } from '../materials/sheet_parts';
 import {
   fastVoucherPanel,
   simpleVoucherPanel,
@@ -20,7 +20,6 @@ import { Spinner } from '../platform/dialogs';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { BLACK, WHITE } from '../platform/palette';
-import { hundredOf } from '../helper/numbers';
 
 export interface SalePersonProps {
   /** The session's id. */
@@ -33,13 +32,8 @@ export interface SalePersonProps {
   winningNumber: string | null;
 }
 
-/** A first element of "SaleDetail" that is a record: the seller's hundred totals. */
-function hundredTotalsOf(reply: unknown): JsonMap | null {
-  const first = listOf(mapOf(reply).SaleDetail)[0];
-  return first !== null && typeof first === 'object' && !Array.isArray(first)
-    ? (first as JsonMap)
-    : null;
-}
+/** The cached reply as the seller's sheet, read once per reply however often it is drawn. */
+const sheetOf = decodedOnce(sellerSheetOf);
 
 class _SalePersonState extends State<SalePersonProps> {
   totalAmount = 0;
@@ -66,8 +60,9 @@ class _SalePersonState extends State<SalePersonProps> {
     const { isToday, scheduleId, sellerId } = this.widget;
     const store = (reply: unknown) =>
       this.setState(() => {
-        globals.salePersonData = mapOf(reply);
-        this.totalAmount = sheetTotal(hundredTotalsOf(reply));
+        const cached = mapOf(reply);
+        globals.salePersonData = cached;
+        this.totalAmount = sheetOf(cached).total;
       });
     return this.loads().load({
       request: () =>
@@ -113,26 +108,25 @@ class _SalePersonState extends State<SalePersonProps> {
         </Centred>
       );
     }
-    const totals = hundredTotalsOf(data);
+    const sheet = sheetOf(data);
     // No sheet in the reply (as after the session has expired): no figures to show.
-    if (!totals) {
+    if (!sheet.found) {
       return (
         <Centred>
           <Typography>{noDataText}</Typography>
         </Centred>
       );
     }
-    const reply = mapOf(data);
-    const shown = hundredOf(totals, 'total', isNull);
+    const shown = sheet.shownTotals;
     return (
       <SheetDetailBody
-        name={textOf(mapOf(reply.sellerInfo).name)}
+        name={sheet.name}
         pillPy="8px"
         amountOf={(n) => shown[Number(n)]}
         winning={this.widget.winningNumber}
         total={this.totalAmount}
       >
-        {voucherList(reply.sale_lists, this._choices, {
+        {voucherList(sheet.vouchers, this._choices, {
           fast: (e) => this.vouchers(e),
           simple: (e) => this.simpleBettingVoucher(e),
         })}

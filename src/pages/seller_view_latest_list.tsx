@@ -7,14 +7,7 @@ import { globals } from '../helper/constants';
 import type { JsonMap, ScreenCache } from '../helper/constants';
 import { listOf, mapOf } from '../helper/reply';
 import { replaceWithBookieFrame } from '../helper/routes';
-import {
-  resultLine,
-  sellerNet,
-  sellerSheetsShown,
-  textForm,
-  winningText,
-  type SheetResult,
-} from '../helper/voucher_list';
+import { resultLine, sellerNet, sellerSheetsShown, type SheetResult } from '../helper/voucher_list';
 import {
   askDeleteSuffix,
   confirmVoucherAction,
@@ -30,6 +23,7 @@ import {
   loadLatestSheets,
   SheetHeader,
   SheetPage,
+  sheetRecord,
   SheetsScreen,
 } from '../materials/session_sheets';
 import { clock } from '../platform/clock';
@@ -139,7 +133,8 @@ class _SellerViewLatestListState extends LatestSheetsState {
   }
 
   sliders(sheet: JsonMap, pageIndex: number): ReactNode {
-    const winning = winningText(sheet.p_no);
+    const record = sheetRecord(sheet);
+    const winning = record.winningNumber;
     return (
       <SheetPage
         index={pageIndex}
@@ -151,18 +146,17 @@ class _SellerViewLatestListState extends LatestSheetsState {
             <LuckyBadge number={winning} size={90} fontSize={30} />
           </Box>
         }
-        amountOf={(v) => this.isNull(v)}
         winning={winning}
         title={
           <>
             {'ဒိုင် : '}
-            <Name text={textForm(sheet.name)} lines={0} />
+            <Name text={record.name} lines={0} />
           </>
         }
         labels={['ထိုးငွေ', 'ကော်မရှင်(ရ)', 'ပေါက်ငွေ(ရ)']}
         winOrLoss={(g, c, p) => this.winOrLoss(g, c, p)}
         handles={this.captureHandles}
-        vouchers={voucherList(sheet.sale_ids, this.voucherChoices(winning), {
+        vouchers={voucherList(record.vouchers, this.voucherChoices(winning), {
           fast: (e) => this.fastBettingVoucher(e, winning),
           simple: (e) => this.simpleBettingVoucher(e, winning),
         })}

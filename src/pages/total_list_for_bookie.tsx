@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals, sessionExpiredMarker } from '../helper/constants';
-import { sessionCardFigures } from '../helper/history';
+import { decodedOnce, sessionDayOf, type SessionDay } from '../helper/records';
 import { judgeList } from '../helper/list_reply';
-import { mapOf, textOf } from '../helper/reply';
 import { GrowingList } from '../materials/growing_list';
 import { CardHeadLine, DayToggle, figureText, SlateCard } from '../materials/history_cards';
 import { LoaderOnly } from '../materials/loader_only_dialog';
@@ -17,6 +16,9 @@ import { navigator } from '../platform/navigator';
 import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { SaleAmountPerson } from './sale_amount_person';
+
+/** A session row of the cache as its record, read once per row however often it is drawn. */
+const sessionOf = decodedOnce(sessionDayOf);
 
 class _TotalListState extends State {
   isToday = true;
@@ -75,15 +77,14 @@ class _TotalListState extends State {
     void this._fetchBookieTotalSaleList();
   }
 
-  async _open(row: unknown) {
-    const r = mapOf(row);
+  async _open(day: SessionDay) {
     await navigator.push(
       () => (
         <SaleAmountPerson
-          scheduleId={typeof r.schedule_id === 'number' ? r.schedule_id : null}
-          date={textOf(r.date)}
+          scheduleId={day.scheduleId}
+          date={day.date}
           isToday={this.isToday}
-          winningNumber={r.p_no === null || r.p_no === undefined ? null : textOf(r.p_no)}
+          winningNumber={day.winningNumber}
         />
       ),
       { name: 'SaleAmountPerson' },
@@ -93,9 +94,9 @@ class _TotalListState extends State {
   }
 
   _totalList(row: unknown, index: number): ReactNode {
-    const f = sessionCardFigures(row);
+    const f = sessionOf(row);
     return (
-      <SlateCard key={index} name="session" onClick={() => void this._open(row)}>
+      <SlateCard key={index} name="session" onClick={() => void this._open(f)}>
         <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}>
           <Box sx={{ mr: '10px' }}>
             <LuckyBadge number={f.winningNumber} size={65} fontSize={20} />

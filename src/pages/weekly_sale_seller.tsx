@@ -4,13 +4,14 @@ import Home from '@mui/icons-material/Home';
 import { Api } from '../helper/api';
 import { globals, sessionExpiredMarker } from '../helper/constants';
 import { judgeList } from '../helper/list_reply';
-import { listOf, mapOf, textOf } from '../helper/reply';
+import { listOf } from '../helper/reply';
+import { decodedOnce, sessionDayOf } from '../helper/records';
 import { replaceWithBookieFrame } from '../helper/routes';
 import { CardHeadLine, DayToggle, SlateCard } from '../materials/history_cards';
 import { LoaderOnly } from '../materials/loader_only_dialog';
 import { BannerBand, loadBannerInto } from '../materials/screen_banner';
 import { CachedListBody, ListArea } from '../materials/list_body';
-import { RefreshButton, shownFigure } from '../materials/sheet_parts';
+import { RefreshButton } from '../materials/sheet_parts';
 import type { BannerAd } from '../platform/banner_ad';
 import { navigator } from '../platform/navigator';
 import { send } from '../platform/roads';
@@ -18,6 +19,9 @@ import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { WeeklySaleSellerShift } from './weekly_sale_seller_shift';
 import { BLACK } from '../platform/palette';
+
+/** A day row of the cache as its record, read once per row however often it is drawn. */
+const dayOf = decodedOnce(sessionDayOf);
 
 class _WeeklySaleSellerState extends State {
   isToday = true;
@@ -93,8 +97,8 @@ class _WeeklySaleSellerState extends State {
     const isToday = this.isToday;
     await navigator.push(
       () => {
-        const row = mapOf(listOf(globals.weeklySaleSellerData)[index]);
-        return <WeeklySaleSellerShift date={row.date ?? null} isToday={isToday} />;
+        const day = dayOf(listOf(globals.weeklySaleSellerData)[index]);
+        return <WeeklySaleSellerShift date={day.rawDate} isToday={isToday} />;
       },
       { name: 'WeeklySaleSellerShift' },
     );
@@ -103,10 +107,10 @@ class _WeeklySaleSellerState extends State {
   }
 
   _totalList(index: number): ReactNode {
-    const row = mapOf(listOf(globals.weeklySaleSellerData)[index]);
+    const day = dayOf(listOf(globals.weeklySaleSellerData)[index]);
     return (
       <SlateCard key={index} name="day" onClick={() => void this._open(index)} layout={{}}>
-        <CardHeadLine title={textOf(row.date)} total={shownFigure(row.total_amt)} />
+        <CardHeadLine title={day.date} total={day.total} />
       </SlateCard>
     );
   }

@@ -2,14 +2,13 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals, type JsonMap } from '../helper/constants';
-import { intOf, listOf, mapOf, textOf } from '../helper/reply';
+import { intOf, mapOf, textOf } from '../helper/reply';
 import { judgeDataReply } from '../helper/list_reply';
-import { dayAmounts, dayTotal, dayWinning } from '../helper/seller_history';
-import { winningText } from '../helper/voucher_list';
+import { bookieDayOf, decodedOnce, type BookieDay } from '../helper/records';
 import { SheetDetailBody } from '../materials/history_cards';
 import { BackBar } from '../materials/back_bar';
 import { Centred } from '../materials/list_body';
-import { isNull, noDataText } from '../materials/sheet_parts';
+import { noDataText } from '../materials/sheet_parts';
 import {
   fastVoucherPanel,
   simpleVoucherPanel,
@@ -21,7 +20,6 @@ import { Spinner } from '../platform/dialogs';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { BLACK, WHITE } from '../platform/palette';
-import { hundredOf } from '../helper/numbers';
 
 export interface WeeklySaleSellerDetailProps {
   /** The day's date text exactly as the day screen received it. */
@@ -31,6 +29,9 @@ export interface WeeklySaleSellerDetailProps {
   name: unknown;
   isToday: boolean;
 }
+
+/** The cached reply as the day with the bookie, read once per reply however often it is drawn. */
+const dayOf = decodedOnce(bookieDayOf);
 
 class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
   winningNumber: string | null = '';
@@ -59,10 +60,12 @@ class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
     const store = (reply: unknown) => {
       this.reply = reply;
       this.setState(() => {
-        globals.weeklySaleSellerDetailData = mapOf(reply);
-        this.winningNumber = dayWinning(reply);
+        const cached = mapOf(reply);
+        globals.weeklySaleSellerDetailData = cached;
+        const day = dayOf(cached);
+        this.winningNumber = day.winningNumber;
         // Worked out once from the reply, so a rebuild never counts it twice.
-        this.totalAmount = dayTotal(reply);
+        this.totalAmount = day.total;
       });
     };
     return this.loads().load({
@@ -113,29 +116,25 @@ class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
     return simpleVoucherPanel(entry, this._choicesFor(entry));
   }
 
-  _voucherList(data: JsonMap): ReactNode {
-    const saleLists = listOf(data.sale_lists);
-    this._winningOf = new Map(
-      saleLists.map((s) => [mapOf(s).main_sale, winningText(mapOf(s).p_no)] as const),
-    );
-    return voucherList(
-      saleLists.map((s) => mapOf(s).main_sale),
-      this._choices(this.winningNumber),
-      { fast: (e) => this.vouchers(e), simple: (e) => this.simpleBettingVoucher(e) },
-    );
+  _voucherList(day: BookieDay): ReactNode {
+    this._winningOf = new Map(day.sessions.map((s) => [s.vouchers, s.winningNumber] as const));
+    return voucherList(day.vouchers, this._choices(this.winningNumber), {
+      fast: (e) => this.vouchers(e),
+      simple: (e) => this.simpleBettingVoucher(e),
+    });
   }
 
   // ---- Drawing ----
 
-  _body(data: JsonMap): ReactNode {
-    if (!Array.isArray(data.SaleDetail)) {
+  _body(day: BookieDay): ReactNode {
+    if (!day.found) {
       return (
         <Centred>
           <Typography>{noDataText}</Typography>
         </Centred>
       );
     }
-    const shown = hundredOf(dayAmounts(data), 'no', isNull);
+    const shown = day.shownAmounts;
     return (
       <SheetDetailBody
         name={textOf(this.widget.name)}
@@ -144,7 +143,7 @@ class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
         winning={this.winningNumber}
         total={this.totalAmount}
       >
-        {this._voucherList(data)}
+        {this._voucherList(day)}
       </SheetDetailBody>
     );
   }
@@ -162,7 +161,7 @@ class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
             <Spinner color={BLACK} />
           </Centred>
         ) : (
-          this._body(mapOf(data))
+          this._body(dayOf(data))
         )}
       </Box>
     );

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
-import { listOf, mapOf } from '../helper/reply';
+import { listOf } from '../helper/reply';
 import { bookieDayCard } from '../helper/seller_history';
+import { decodedOnce } from '../helper/records';
 import { CardFigure, CardHeadLine, SettlementLines, SlateCard } from '../materials/history_cards';
 import { BackBar } from '../materials/back_bar';
 import { Centred, ListArea } from '../materials/list_body';
@@ -20,6 +21,9 @@ export interface WeeklySaleSellerShiftProps {
   date: unknown;
   isToday: boolean;
 }
+
+/** A bookie's row of the cache as its record, read once per row however often it is drawn. */
+const cardOf = decodedOnce(bookieDayCard);
 
 class _WeeklySaleSellerShiftState extends State<WeeklySaleSellerShiftProps> {
   bookieTotals: unknown[] = [];
@@ -64,12 +68,12 @@ class _WeeklySaleSellerShiftState extends State<WeeklySaleSellerShiftProps> {
     const date = this._date;
     await navigator.push(
       () => {
-        const row = mapOf(listOf(globals.weeklySaleSellerShiftData)[index]);
+        const card = cardOf(listOf(globals.weeklySaleSellerShiftData)[index]);
         return (
           <WeeklySaleSellerDetail
             date={date}
-            bookieId={row.bookie_id}
-            name={row.name}
+            bookieId={card.bookieId}
+            name={card.name}
             isToday={isToday}
           />
         );
@@ -83,9 +87,8 @@ class _WeeklySaleSellerShiftState extends State<WeeklySaleSellerShiftProps> {
   }
 
   _totalList(index: number): ReactNode {
-    const row = listOf(globals.weeklySaleSellerShiftData)[index];
-    const card = bookieDayCard(row);
-    console.debug('commission ', mapOf(row).commission_amt);
+    const card = cardOf(listOf(globals.weeklySaleSellerShiftData)[index]);
+    console.debug('commission ', card.commission);
     return (
       <SlateCard
         key={index}
