@@ -1,9 +1,13 @@
 // npm run bench: what a user waits for, each budget as a ratio against a floor of the same work,
-// from one run. App and floor are measured in turn, the median of RUNS runs (min and max
-// beside it). Servers take their ports from the system.
+// from one run. App and floor are measured in turn, each first in every other pair, after a
+// warm-up pair that is left out; the median of RUNS runs (15, or BENCH_RUNS but 7 at least; min
+// and max beside it). Servers take their ports from the system.
 //
 //   node bench/run.mjs            every budget
 //   node bench/run.mjs --growth   the per-seller sheets at 10 to 5,000 vouchers: time, DOM, heap
+//   node bench/run.mjs --only=sheets100,ledger   only the named cases, to iterate fast: js
+//                                 (the JavaScript sizes), startup, sheets100, sheets2000,
+//                                 ledger (tab, refresh and hedge builder), text
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -15,8 +19,14 @@ import { startDevServer } from '../devserver/server.mjs';
 import { DEMO_BOOKIE } from '../devserver/demo.mjs';
 import { addBenchSale, seedBook } from '../devserver/seed.mjs';
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 11));
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 15));
 const GROWTH = process.argv.includes('--growth');
+const CASES = ['js', 'startup', 'sheets100', 'sheets2000', 'ledger', 'text'];
+const onlyArg = process.argv.find((a) => a.startsWith('--only='));
+const ONLY = onlyArg ? onlyArg.slice('--only='.length).split(',') : CASES;
+for (const c of ONLY)
+  if (!CASES.includes(c)) throw new Error(`no case "${c}": ${CASES.join(', ')}`);
+const runs = (name) => ONLY.includes(name);
 const PHONE = { width: 390, height: 844 };
 const SELLERS = 50;
 
@@ -263,6 +273,9 @@ async function ledgerCases(book, store, runs) {
     [book.floor, FLOOR, 1],
   ];
   for (let i = -1; i < runs; i++) {
+    // App first, then floor first, in turn: a machine that speeds up or slows down during a
+    // pair favours neither side.
+    if (i >= 0) sides.reverse();
     for (const [side, sel, k] of sides) {
       const t = await tabCase(side, sel, 'ledger', sel.ledger);
       if (i >= 0) out.tab[k].push(t);
@@ -293,8 +306,15 @@ async function ledgerCases(book, store, runs) {
 async function sheetsCase(book, runs) {
   const out = [[], []];
   for (let i = -1; i < runs; i++) {
-    const a = await tabCase(book.app, APP, 'sheets', APP.sheet);
-    const f = await tabCase(book.floor, FLOOR, 'sheets', FLOOR.sheet);
+    // App first, then floor first, in turn (as in the ledger cases).
+    let a, f;
+    if (i % 2 === 0) {
+      f = await tabCase(book.floor, FLOOR, 'sheets', FLOOR.sheet);
+      a = await tabCase(book.app, APP, 'sheets', APP.sheet);
+    } else {
+      a = await tabCase(book.app, APP, 'sheets', APP.sheet);
+      f = await tabCase(book.floor, FLOOR, 'sheets', FLOOR.sheet);
+    }
     if (i >= 0) {
       out[0].push(a);
       out[1].push(f);
@@ -381,61 +401,81 @@ try {
   } else {
     const LOGIN = '[data-screen="Login"]';
     const FLOOR_PAGE = '[data-screen="Floor"]';
-    const appKb = await jsUntil(browser, appUrl, 'bench/out/app', LOGIN);
-    const floorKb = await jsUntil(browser, floorUrl, 'bench/out/floor', FLOOR_PAGE);
-    line('sign-in screen JavaScript (gzip)', appKb, floorKb, 'KB', 1.4);
-    const ledgerKb = await jsToLedger(browser, appUrl);
-    line('JavaScript to the ledger (gzip), against the sign-in screen', ledgerKb, appKb, 'KB', 1.5);
-
-    const appTimes = [];
-    const floorTimes = [];
-    await paintTime(browser, appUrl, LOGIN); // warm the server and the disk cache
-    await paintTime(browser, floorUrl, FLOOR_PAGE);
-    for (let i = 0; i < RUNS + 4; i++) {
-      appTimes.push(await paintTime(browser, appUrl, LOGIN));
-      floorTimes.push(await paintTime(browser, floorUrl, FLOOR_PAGE));
+    if (runs('js')) {
+      const appKb = await jsUntil(browser, appUrl, 'bench/out/app', LOGIN);
+      const floorKb = await jsUntil(browser, floorUrl, 'bench/out/floor', FLOOR_PAGE);
+      line('sign-in screen JavaScript (gzip)', appKb, floorKb, 'KB', 1.4);
+      const ledgerKb = await jsToLedger(browser, appUrl);
+      line(
+        'JavaScript to the ledger (gzip), against the sign-in screen',
+        ledgerKb,
+        appKb,
+        'KB',
+        1.5,
+      );
     }
-    timed('start-up to sign-in painted, 4x CPU slowdown', appTimes, floorTimes, 1.3);
+
+    if (runs('startup')) {
+      const appTimes = [];
+      const floorTimes = [];
+      await paintTime(browser, appUrl, LOGIN); // warm the server and the disk cache
+      await paintTime(browser, floorUrl, FLOOR_PAGE);
+      for (let i = 0; i < RUNS + 4; i++) {
+        appTimes.push(await paintTime(browser, appUrl, LOGIN));
+        floorTimes.push(await paintTime(browser, floorUrl, FLOOR_PAGE));
+      }
+      timed('start-up to sign-in painted, 4x CPU slowdown', appTimes, floorTimes, 1.3);
+    }
 
     const bookUrl = await bookFloorUrl();
-    seed(100);
-    let book = await openBook(browser, appUrl, bookUrl);
-    const [s100, f100] = await sheetsCase(book, RUNS);
-    timed('per-seller sheets tab, 100 vouchers, tap to paint', s100, f100, 2);
-    await book.app.context.close();
-    await book.floor.context.close();
-
-    seed(2000);
-    book = await openBook(browser, appUrl, bookUrl);
-    const [s2000, f2000] = await sheetsCase(book, RUNS);
-    timed('per-seller sheets tab, 2,000 vouchers, tap to paint', s2000, f2000, 2);
-    const led = await ledgerCases(book, api.store, RUNS);
-    timed('ledger tab, 50 sellers, 2,000 vouchers, tap to paint', ...led.tab, 2);
-    timed('ledger refresh, tap to the changed figure painted', ...led.refresh, 2);
-    timed('hedge builder, tap to paint', ...led.hedge, 2);
-    await book.app.context.close();
-    await book.floor.context.close();
-
-    const text = await import('./out/ssr/text_pipeline.mjs');
-    const chat = text.chatFixture(20000);
-    const paste = text.pasteOf(20000);
-    const pipe = [];
-    const plain = [];
-    const translate = [];
-    const pastePlain = [];
-    for (let i = 0; i < 3; i++) {
-      text.runPipeline(chat);
-      text.plainPass(chat);
-      text.translateStep(paste);
+    if (runs('sheets100')) {
+      seed(100);
+      const book = await openBook(browser, appUrl, bookUrl);
+      const [s100, f100] = await sheetsCase(book, RUNS);
+      timed('per-seller sheets tab, 100 vouchers, tap to paint', s100, f100, 2);
+      await book.app.context.close();
+      await book.floor.context.close();
     }
-    for (let i = 0; i < RUNS; i++) {
-      pipe.push(text.timeIt(() => text.runPipeline(chat)));
-      plain.push(text.timeIt(() => text.plainPass(chat)));
-      translate.push(text.timeIt(() => text.translateStep(paste)));
-      pastePlain.push(text.timeIt(() => text.plainPass(paste)));
+
+    if (runs('sheets2000') || runs('ledger')) {
+      seed(2000);
+      const book = await openBook(browser, appUrl, bookUrl);
+      if (runs('sheets2000')) {
+        const [s2000, f2000] = await sheetsCase(book, RUNS);
+        timed('per-seller sheets tab, 2,000 vouchers, tap to paint', s2000, f2000, 2);
+      }
+      if (runs('ledger')) {
+        const led = await ledgerCases(book, api.store, RUNS);
+        timed('ledger tab, 50 sellers, 2,000 vouchers, tap to paint', ...led.tab, 2);
+        timed('ledger refresh, tap to the changed figure painted', ...led.refresh, 2);
+        timed('hedge builder, tap to paint', ...led.hedge, 2);
+      }
+      await book.app.context.close();
+      await book.floor.context.close();
     }
-    timed('20,000 chat lines: normalise, translate, expand', pipe, plain, 10);
-    timed('a 20,000-character paste: normalise and translate', translate, pastePlain, 10);
+
+    if (runs('text')) {
+      const text = await import('./out/ssr/text_pipeline.mjs');
+      const chat = text.chatFixture(20000);
+      const paste = text.pasteOf(20000);
+      const pipe = [];
+      const plain = [];
+      const translate = [];
+      const pastePlain = [];
+      for (let i = 0; i < 3; i++) {
+        text.runPipeline(chat);
+        text.plainPass(chat);
+        text.translateStep(paste);
+      }
+      for (let i = 0; i < RUNS; i++) {
+        pipe.push(text.timeIt(() => text.runPipeline(chat)));
+        plain.push(text.timeIt(() => text.plainPass(chat)));
+        translate.push(text.timeIt(() => text.translateStep(paste)));
+        pastePlain.push(text.timeIt(() => text.plainPass(paste)));
+      }
+      timed('20,000 chat lines: normalise, translate, expand', pipe, plain, 10);
+      timed('a 20,000-character paste: normalise and translate', translate, pastePlain, 10);
+    }
     const over = results.filter((r) => r === 'OVER').length;
     console.log(over ? `${over} budget(s) over` : 'every budget met');
   }

@@ -1,12 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Fab } from '@mui/material';
-import RefreshIcon from '@mui/icons-material/Refresh';
 import { twoDigits } from '../helper/voucher_list';
 import { CustomTableRow } from './customTableRow';
 import { captureElementPng, savePng } from '../platform/screenshot';
 import { showToast } from '../platform/toast';
 import { BLACK, GOLDEN_BROWN, WHITE } from '../platform/palette';
 import { showRedToast } from './toasts';
+import './sheet_parts.css';
 
 // Pieces shared by the sheet and list screens of both desks.
 
@@ -197,20 +196,38 @@ export function PictureButton({ onClick }: { onClick: () => void }): ReactNode {
 /** The small floating refresh button of the list screens: circular arrows of 30 on golden brown. */
 export function RefreshButton({ onClick }: { onClick: () => void }): ReactNode {
   return (
-    <Fab
-      size="small"
+    <button
+      type="button"
+      className="refresh-fab"
       aria-label="refresh"
       onClick={onClick}
-      sx={{
-        position: 'absolute',
-        right: 16,
-        bottom: 16,
-        bgcolor: GOLDEN_BROWN,
-        color: WHITE,
-        '&:hover': { bgcolor: GOLDEN_BROWN },
-      }}
+      style={{ background: GOLDEN_BROWN, color: WHITE }}
     >
-      <RefreshIcon sx={{ fontSize: 30 }} />
-    </Fab>
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d="M17.65 6.35C16.2 4.9 14.21 4 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08c-.82 2.33-3.04 4-5.65 4-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z" />
+      </svg>
+    </button>
+  );
+}
+
+/** The bar on top of a sheets screen, in `background`, `minHeight` tall at least. */
+export function SheetsBar({
+  background,
+  minHeight,
+  justify,
+  children,
+}: {
+  background: string;
+  minHeight?: number;
+  justify?: CSSProperties['justifyContent'];
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <header
+      className="sheets-bar"
+      style={{ background, color: BLACK, minHeight, justifyContent: justify }}
+    >
+      {children}
+    </header>
   );
 }

@@ -1,5 +1,5 @@
 import { showMessageDialog } from '../materials/announcement';
-import { createRef, type ReactNode } from 'react';
+import { createRef, memo, type ReactNode } from 'react';
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { navigator } from '../platform/navigator';
@@ -107,6 +107,16 @@ export class _BookieHomeState extends State {
   ledgerWinOrLoss = 0;
   summaryWinOrLoss = 0;
   karOnWinningNumber = 0;
+  private readonly _onSeller = () => this._openSellerFrame();
+  // The ledger shown when tapped: the buttons are there only while there is one.
+  private readonly _onKarList = () => {
+    const ledger = this._ledger();
+    if (ledger) void this._openKarListPage(ledger);
+  };
+  private readonly _onHedge = () => {
+    const ledger = this._ledger();
+    if (ledger) void this._openBookieTotalBet(ledger);
+  };
 
   initState(): void {
     globals.bookieHomeData = 'loading';
@@ -319,37 +329,7 @@ export class _BookieHomeState extends State {
         data-screen="BookieHome"
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: WHITE }}
       >
-        <AppBar
-          position="static"
-          elevation={0}
-          sx={{ background: colors.bookie, color: BLACK, flexShrink: 0 }}
-        >
-          <Toolbar sx={{ gap: 1, px: 1.5 }}>
-            <Typography
-              component="h1"
-              noWrap
-              sx={{ fontWeight: 'bold', fontSize: 16, flex: 1, minWidth: 0 }}
-            >
-              {globals.userName}
-            </Typography>
-            <ButtonBase
-              onClick={() => this._openSellerFrame()}
-              sx={{
-                background: colors.seller,
-                height: 40,
-                borderRadius: '4px',
-                px: 1.5,
-                color: BLACK,
-                fontWeight: 'bold',
-                fontSize: 14,
-                textAlign: 'center',
-                flexShrink: 0,
-              }}
-            >
-              ကိုယ်တိုင်လယ်ဂျာသွင်းရန်
-            </ButtonBase>
-          </Toolbar>
-        </AppBar>
+        <HomeBar name={globals.userName} onSeller={this._onSeller} />
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {data === null ? (
             <Box
@@ -394,7 +374,7 @@ export class _BookieHomeState extends State {
               >
                 {this._content(ledger)}
               </Box>
-              {ledger && this._bottomBar(ledger)}
+              {ledger && <LedgerButtons onKarList={this._onKarList} onHedge={this._onHedge} />}
             </>
           )}
           <Box
@@ -572,51 +552,6 @@ export class _BookieHomeState extends State {
       </Box>
     );
   }
-
-  _bottomBar(ledger: Ledger): ReactNode {
-    const button = {
-      width: 'calc(50% - 40px)',
-      height: 40,
-      borderRadius: '10px',
-      fontWeight: 'bold',
-      fontSize: 14,
-    };
-    return (
-      <Box
-        data-section="bottomBar"
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: 130,
-          background: WHITE,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-        }}
-      >
-        <Box data-banner-box="" sx={{ width: 320, height: 50, maxWidth: '100%' }}>
-          <BannerAdSlot />
-        </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
-          <ButtonBase
-            onClick={() => void this._openKarListPage(ledger)}
-            sx={{ ...button, background: colors.seller, color: BLACK }}
-          >
-            ကာစာရင်းများ
-          </ButtonBase>
-          <ButtonBase
-            onClick={() => void this._openBookieTotalBet(ledger)}
-            sx={{ ...button, background: colors.slate, color: WHITE }}
-          >
-            ကာဂဏန်းထုတ်ရန်
-          </ButtonBase>
-        </Box>
-      </Box>
-    );
-  }
 }
 
 export function BookieHome() {
@@ -624,6 +559,98 @@ export function BookieHome() {
 }
 
 // ---- Pieces of the tab ----
+
+// The bar and the two buttons under the ledger stay as they are when the figures change: a
+// refresh draws again only what it changed.
+
+/** The bar on top: the bookie's name, and the way to enter sales himself. */
+const HomeBar = memo(function HomeBar({
+  name,
+  onSeller,
+}: {
+  name: string;
+  onSeller: () => void;
+}): ReactNode {
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ background: colors.bookie, color: BLACK, flexShrink: 0 }}
+    >
+      <Toolbar sx={{ gap: 1, px: 1.5 }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ fontWeight: 'bold', fontSize: 16, flex: 1, minWidth: 0 }}
+        >
+          {name}
+        </Typography>
+        <ButtonBase
+          onClick={onSeller}
+          sx={{
+            background: colors.seller,
+            height: 40,
+            borderRadius: '4px',
+            px: 1.5,
+            color: BLACK,
+            fontWeight: 'bold',
+            fontSize: 14,
+            textAlign: 'center',
+            flexShrink: 0,
+          }}
+        >
+          ကိုယ်တိုင်လယ်ဂျာသွင်းရန်
+        </ButtonBase>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+/** The band under the ledger: the banner, then the hedge list and the hedge builder. */
+const LedgerButtons = memo(function LedgerButtons({
+  onKarList,
+  onHedge,
+}: {
+  onKarList: () => void;
+  onHedge: () => void;
+}): ReactNode {
+  const button = {
+    width: 'calc(50% - 40px)',
+    height: 40,
+    borderRadius: '10px',
+    fontWeight: 'bold',
+    fontSize: 14,
+  };
+  return (
+    <Box
+      data-section="bottomBar"
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: 130,
+        background: WHITE,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      <Box data-banner-box="" sx={{ width: 320, height: 50, maxWidth: '100%' }}>
+        <BannerAdSlot />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
+        <ButtonBase onClick={onKarList} sx={{ ...button, background: colors.seller, color: BLACK }}>
+          ကာစာရင်းများ
+        </ButtonBase>
+        <ButtonBase onClick={onHedge} sx={{ ...button, background: colors.slate, color: WHITE }}>
+          ကာဂဏန်းထုတ်ရန်
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+});
 
 function Pill({ text }: { text: string }): ReactNode {
   return (

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { Api } from '../helper/api';
@@ -400,41 +400,13 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
         />
         <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
           <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-            <Box
-              component="table"
-              aria-label="ကာစာရင်း"
-              sx={{
-                width: '100%',
-                borderCollapse: 'collapse',
-                mb: `${panel + 20}px`,
-                '& td, & th': { borderBottom: '1px solid black', px: 1, py: '6px', fontSize: 16 },
-                '& td': { textAlign: 'right' },
-                '& td:first-of-type, & th': { textAlign: 'center' },
-                '& th': { fontWeight: 'bold' },
-                // Grey and white rows in turn, the first grey: one rule for the hundred rows.
-                '& tbody tr': { bgcolor: 'white' },
-                '& tbody tr:nth-of-type(odd)': { bgcolor: GREY_200 },
-              }}
-            >
-              <thead>
-                <tr>
-                  <th>နံပါတ်</th>
-                  <th>လယ်ဂျာ</th>
-                  <th>ဘရိတ်ဖြတ်</th>
-                  <th>ကာသီး</th>
-                </tr>
-              </thead>
-              <tbody>
-                {this.numbers.map((n, i) => (
-                  <tr key={n} data-number={n}>
-                    <td>{n}</td>
-                    <td>{this.amounts[i]}</td>
-                    <td>{this.keptAmounts[i]}</td>
-                    <td>{this.passedAmounts[i]}</td>
-                  </tr>
-                ))}
-              </tbody>
-            </Box>
+            <HedgeTable
+              numbers={this.numbers}
+              amounts={this.amounts}
+              kept={this.keptAmounts}
+              passed={this.passedAmounts}
+              room={panel + 20}
+            />
           </Box>
           <Box
             data-panel=""
@@ -506,6 +478,59 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
     );
   }
 }
+
+// Grey and white rows in turn, the first grey: one rule for the hundred rows.
+const hedgeTableSx = {
+  width: '100%',
+  borderCollapse: 'collapse',
+  '& td, & th': { borderBottom: '1px solid black', px: 1, py: '6px', fontSize: 16 },
+  '& td': { textAlign: 'right' },
+  '& td:first-of-type, & th': { textAlign: 'center' },
+  '& th': { fontWeight: 'bold' },
+  '& tbody tr': { bgcolor: 'white' },
+  '& tbody tr:nth-of-type(odd)': { bgcolor: GREY_200 },
+} as const;
+
+/**
+ * The hundred numbers with their ledger, kept and passed-on amounts, `room` px free below for
+ * the panel. Drawn again only when one of these changes, not on each key in the cut field.
+ */
+const HedgeTable = memo(function HedgeTable({
+  numbers,
+  amounts,
+  kept,
+  passed,
+  room,
+}: {
+  numbers: readonly string[];
+  amounts: readonly number[];
+  kept: readonly number[];
+  passed: readonly number[];
+  room: number;
+}) {
+  return (
+    <Box component="table" aria-label="ကာစာရင်း" sx={hedgeTableSx} style={{ marginBottom: room }}>
+      <thead>
+        <tr>
+          <th>နံပါတ်</th>
+          <th>လယ်ဂျာ</th>
+          <th>ဘရိတ်ဖြတ်</th>
+          <th>ကာသီး</th>
+        </tr>
+      </thead>
+      <tbody>
+        {numbers.map((n, i) => (
+          <tr key={n} data-number={n}>
+            <td>{n}</td>
+            <td>{amounts[i]}</td>
+            <td>{kept[i]}</td>
+            <td>{passed[i]}</td>
+          </tr>
+        ))}
+      </tbody>
+    </Box>
+  );
+});
 
 /**
  * A hedge dialog: the title in red 20 over `choices`; a tap outside or back closes it. The

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import RestorePageIcon from '@mui/icons-material/RestorePage';
 import CancelIcon from '@mui/icons-material/Cancel';
 import { Api } from '../helper/api';
@@ -17,7 +17,7 @@ import {
   voucherRowLine,
   type VoucherListChoices,
 } from '../materials/voucher_list';
-import { LuckyBadge, Name } from '../materials/sheet_parts';
+import { LuckyBadge, Name, SheetsBar } from '../materials/sheet_parts';
 import {
   LatestSheetsState,
   loadLatestSheets,
@@ -28,7 +28,7 @@ import {
 } from '../materials/session_sheets';
 import { StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
-import { BLACK, GOLDEN_BROWN } from '../platform/palette';
+import { GOLDEN_BROWN } from '../platform/palette';
 
 class _BookieViewLatestListState extends LatestSheetsState {
   winningNumber: string | null = null;
@@ -156,11 +156,9 @@ class _BookieViewLatestListState extends LatestSheetsState {
       <SheetsScreen
         screen="BookieViewLatestList"
         bar={
-          <AppBar position="static" elevation={2} sx={{ background: colors.bookie, color: BLACK }}>
-            <Toolbar sx={{ minHeight: 72 }}>
-              <LuckyBadge number={this.winningNumber} size={65} fontSize={20} />
-            </Toolbar>
-          </AppBar>
+          <SheetsBar background={colors.bookie} minHeight={72}>
+            <LuckyBadge number={this.winningNumber} size={65} fontSize={20} />
+          </SheetsBar>
         }
         data={globals.bookieViewLatestListData}
         page={(s, i) => this.sliders(s, i)}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, IconButton, Typography } from '@mui/material';
 import CancelIcon from '@mui/icons-material/Cancel';
 import HomeIcon from '@mui/icons-material/Home';
 import { Api } from '../helper/api';
@@ -17,7 +17,7 @@ import {
   voucherRowLine,
   type VoucherListChoices,
 } from '../materials/voucher_list';
-import { isNull as sharedIsNull, LuckyBadge, Name } from '../materials/sheet_parts';
+import { isNull as sharedIsNull, LuckyBadge, Name, SheetsBar } from '../materials/sheet_parts';
 import {
   LatestSheetsState,
   loadLatestSheets,
@@ -175,28 +175,26 @@ class _SellerViewLatestListState extends LatestSheetsState {
         screen="SellerViewLatestList"
         background={colors.cream}
         bar={
-          <AppBar position="static" elevation={2} sx={{ background: colors.seller, color: BLACK }}>
-            <Toolbar sx={{ justifyContent: 'space-between' }}>
-              <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
-                စာရင်းများ
-              </Typography>
-              {globals.bookieCode !== '' && (
-                <IconButton
-                  aria-label="bookie home"
-                  onClick={() => this._goBookieHome()}
-                  sx={{
-                    background: colors.bookie,
-                    borderRadius: '8px',
-                    p: 0,
-                    color: BLACK,
-                    '&:hover': { background: colors.bookie },
-                  }}
-                >
-                  <HomeIcon sx={{ fontSize: 40 }} />
-                </IconButton>
-              )}
-            </Toolbar>
-          </AppBar>
+          <SheetsBar background={colors.seller} justify="space-between">
+            <Typography component="h1" sx={{ fontWeight: 'bold', fontSize: 16 }}>
+              စာရင်းများ
+            </Typography>
+            {globals.bookieCode !== '' && (
+              <IconButton
+                aria-label="bookie home"
+                onClick={() => this._goBookieHome()}
+                sx={{
+                  background: colors.bookie,
+                  borderRadius: '8px',
+                  p: 0,
+                  color: BLACK,
+                  '&:hover': { background: colors.bookie },
+                }}
+              >
+                <HomeIcon sx={{ fontSize: 40 }} />
+              </IconButton>
+            )}
+          </SheetsBar>
         }
         data={globals.sellerViewLatestListData}
         page={(s, i) => this.sliders(s, i)}
