@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot, apiUrl } from './support';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_SELLER } from '../devserver/demo.mjs';
+import { SERVER_FAILED } from './app_texts';
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const dialog = (page: Page, name: string) => page.locator(`[data-dialog="${name}"]`);
@@ -16,7 +17,6 @@ const key = (page: Page, name: string) =>
 const CHAT = ['12-34-56 ၅၀၀ R ၃၀၀', 'မင်္ဂလာပါ ဒီနေ့အတွက်', 'ပါဝါ 1000 r 500', '5ပတ် 100'].join('\n');
 const NORMALISED = '12.34.56.500.R.300\nပါဝါ.1000.R.500\n5.ပတ်.100';
 const CLOSED = 'ပွဲစဥ်ပိတ်ထားပါသည်';
-const SERVER_FAILED = 'ဆာဗာတွင် အမှားတစ်ခု ဖြစ်နေပါသည်။ ခဏနေမှ ပြန်လည်ကြိုးစားပါ။';
 const NOT_STORED = 'ဘောင်ချာ မတင်ရသေးပါ။ ဘောင်ချာကို ပြန်လည်ထိုးနိုင်ပါသည်။';
 const REFUSED_WHOLE = 'ဘောင်ချာ မတင်ရပါ (ဘာမှ မပို့ရသေးပါ)။ လက်မခံသော နံပါတ်များ -';
 const NOTHING_TO_SEND = 'ဘောင်ချာထည့်မရပါ \n စာများအားပြန်စစ်ဆေးပါ';

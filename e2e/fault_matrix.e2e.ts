@@ -12,13 +12,14 @@ import {
   DEMO_SELLER,
   DEMO_TERMS,
 } from '../devserver/demo.mjs';
+import {
+  COULD_NOT_REACH,
+  SERVER_FAILED,
+  SALE_NOT_STORED,
+  PASSWORD_MAY_HAVE_CHANGED,
+} from './app_texts';
 
-const COULD_NOT_REACH = 'ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။';
-const SERVER_FAILED = 'ဆာဗာတွင် အမှားတစ်ခု ဖြစ်နေပါသည်။ ခဏနေမှ ပြန်လည်ကြိုးစားပါ။';
-// A sale's reply was lost and the voucher number had not moved: nothing was stored.
-const SALE_NOT_STORED = 'ဘောင်ချာ မတင်ရသေးပါ။ \n ဘောင်ချာကို ပြန်လည်ထိုးနိုင်ပါသည်။';
 const REGISTER_UNKNOWN = 'အကောင့်ဖွင့်ပြီး မပြီး မသေချာပါ။ \n ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ဝင်ကြည့်ပါ။';
-const PASSWORD_MAY_HAVE_CHANGED = 'စကားဝှက် ပြောင်းပြီး ဖြစ်နိုင်ပါသည်။ \n စကားဝှက်အသစ်ဖြင့် အရင်ဝင်ကြည့်ပါ။';
 
 const dialog = (page: Page, name: string) => page.locator(`[data-dialog="${name}"]`);
 const button = (page: Page | Locator, name: string) =>

@@ -3,8 +3,8 @@ import { test, expect, apiUrl, keepScreenshot, storedTexts } from './support';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_LOGIN_MARQUEE, DEMO_SELLER } from '../devserver/demo.mjs';
 import { signInThroughUi, storedPrefs } from './sign_in';
+import { COULD_NOT_REACH } from './app_texts';
 
-const COULD_NOT_REACH = 'ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။';
 const userKeys = ['phoneNumber', 'constName', 'constId', 'roleId', 'dropDownBookieId'];
 
 const login = (page: Page) => page.locator('[data-screen="Login"]');

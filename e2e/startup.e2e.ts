@@ -3,8 +3,7 @@ import { clearRequests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
 import { receivedPaths, signInThroughUi, storedPrefs } from './sign_in';
 import { readAnnouncements } from './app_state';
-
-const COULD_NOT_REACH = 'ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။';
+import { COULD_NOT_REACH } from './app_texts';
 
 test.beforeEach(async () => {
   await reset(apiUrl);

@@ -7,15 +7,13 @@ import { test, expect, apiUrl, toNumberPage } from './support';
 import { readAnnouncements, screenOf, signIn } from './app_state';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
+import { SERVER_FAILED, SALE_NOT_STORED, PASSWORD_MAY_HAVE_CHANGED } from './app_texts';
 
-const SERVER_FAILED = 'ဆာဗာတွင် အမှားတစ်ခု ဖြစ်နေပါသည်။ ခဏနေမှ ပြန်လည်ကြိုးစားပါ။';
 // What the voucher-number check after a lost sale tells the seller.
 const SALE_STORED = 'ဘောင်ချာ တင်ပြီးပါပြီ။ \n ဒိုင်မှ လက်မခံသော နံပါတ်များ ရှိ၊ မရှိ မသိရပါ။ "စာရင်း" တွင် စစ်ဆေးပါ။';
-const SALE_NOT_STORED = 'ဘောင်ချာ မတင်ရသေးပါ။ \n ဘောင်ချာကို ပြန်လည်ထိုးနိုင်ပါသည်။';
 // What the hedge-list check after a lost hedge tells the bookie.
 const HEDGE_STORED = 'ကာစာရင်းထုတ်ပြီးပါပြီ';
 const HEDGE_NOT_STORED = 'ကာစာရင်းမအောင်မြင်ပါ';
-const PASSWORD_MAY_HAVE_CHANGED = 'စကားဝှက် ပြောင်းပြီး ဖြစ်နိုင်ပါသည်။ \n စကားဝှက်အသစ်ဖြင့် အရင်ဝင်ကြည့်ပါ။';
 
 const ROAD_A = 'အပြင်ဒိုင်သို့ကော်ပီယူတင်မည့်ကာစာရင်း ထုတ်ရန်';
 
