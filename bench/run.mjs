@@ -27,7 +27,9 @@ const ONLY = onlyArg ? onlyArg.slice('--only='.length).split(',') : CASES;
 for (const c of ONLY)
   if (!CASES.includes(c)) throw new Error(`no case "${c}": ${CASES.join(', ')}`);
 const runs = (name) => ONLY.includes(name);
-const PHONE = { width: 390, height: 844 };
+// A phone: touch, no mouse. A mouse left over the page after a click would have the browser
+// hit-test and send hover events after every layout, which no phone does.
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const SELLERS = 50;
 
 function chromiumPath() {
@@ -171,7 +173,7 @@ const PAGE_HELPERS = () => {
 };
 
 async function phonePage(browser) {
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(PAGE_HELPERS);
@@ -239,7 +241,7 @@ async function signIn(page) {
   await page.waitForSelector('[data-screen="Login"]');
   await page.getByLabel('ဖုန်း').fill(DEMO_BOOKIE.phone);
   await page.getByLabel('စကားဝှက်', { exact: true }).fill(DEMO_BOOKIE.password);
-  await page.getByRole('button', { name: 'ဝင်မည်', exact: true }).click();
+  await page.getByRole('button', { name: 'ဝင်မည်', exact: true }).tap();
   await page.waitForSelector(APP.ledger, { timeout: 60_000 });
 }
 
@@ -294,7 +296,7 @@ async function ledgerCases(book, store, runs) {
       if (i >= 0) out.hedge[k].push(t);
       await settle(side.page);
       if (k === 0) {
-        await side.page.click(APP.back);
+        await side.page.tap(APP.back);
         await side.page.waitForSelector(APP.ledger);
         await settle(side.page);
       }
@@ -325,7 +327,7 @@ async function sheetsCase(book, runs) {
 
 /** The JavaScript a returning bookie's phone fetches until his ledger is drawn. */
 async function jsToLedger(browser, appUrl) {
-  const context = await browser.newContext({ viewport: PHONE });
+  const context = await browser.newContext(PHONE);
   const first = await context.newPage();
   await first.goto(appUrl);
   await signIn(first);

@@ -3,11 +3,27 @@
 import { startDevServer } from './server.mjs';
 
 /**
- * Starts a server in test mode on a free loopback port.
+ * The machine's clock with the hour set to 14, when the demo's evening session takes bets:
+ * the demo's sessions follow the clock, and a test must behave the same at any hour.
+ */
+export function afternoonClock() {
+  const d = new Date();
+  d.setHours(14);
+  return d;
+}
+
+/**
+ * Starts a server in test mode on a free loopback port, on `afternoonClock` unless told.
  * @param {{ clock?: () => Date, test?: boolean }} [options]
  */
 export async function startTestServer(options = {}) {
-  const server = await startDevServer({ port: 0, test: true, log: false, ...options });
+  const server = await startDevServer({
+    port: 0,
+    test: true,
+    log: false,
+    clock: afternoonClock,
+    ...options,
+  });
 
   /** Sends a request as the app does; `path` is under /api/version2/ unless it starts with "/". */
   async function send(method, path, token, body) {

@@ -80,10 +80,13 @@ export function HomeFrame({
           sx={{
             background,
             height: 60,
+            // No transitions: a label that grows over a fifth of a second lays the whole
+            // screen out again on every frame while the chosen tab is being drawn.
             '& .MuiBottomNavigationAction-root': {
               color: BLACK_60,
               minWidth: 0,
               px: 0.5,
+              transition: 'none',
             },
             '& .MuiBottomNavigationAction-root.Mui-selected': { color: BLACK },
             // Burmese labels stay on one line under their icons.
@@ -91,6 +94,7 @@ export function HomeFrame({
               whiteSpace: 'nowrap',
               fontSize: 12,
               lineHeight: 1.8,
+              transition: 'none',
             },
             '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 13 },
           }}

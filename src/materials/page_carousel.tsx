@@ -13,6 +13,21 @@ export const stoppingCarousel: EmblaOptionsType = { loop: false, duration: CAROU
 /** Pages that wrap round at both ends. */
 export const wrappingCarousel: EmblaOptionsType = { loop: true, duration: CAROUSEL_DURATION };
 
+/** Pages made on demand: `at(i)` is called only for a page that is drawn. */
+export interface PageSource {
+  count: number;
+  at: (index: number) => ReactNode;
+}
+
+/** Every page of `pages`, made. */
+export function allPages(pages: readonly ReactNode[] | PageSource): ReactNode[] {
+  return isSource(pages) ? Array.from({ length: pages.count }, (_, i) => pages.at(i)) : [...pages];
+}
+
+function isSource(pages: readonly ReactNode[] | PageSource): pages is PageSource {
+  return !Array.isArray(pages);
+}
+
 /**
  * Full-width pages swiped sideways one at a time. `options` must be a stable object (new
  * options on every render would make the carousel start over). Pages out of view are hidden
@@ -25,7 +40,8 @@ export const wrappingCarousel: EmblaOptionsType = { loop: true, duration: CAROUS
  * mounted (an empty slide of the same size stands for each other one, so every page is still
  * reached by swiping). The first frame draws the page shown alone; its neighbours follow, and
  * the carousel starts measuring its slides only then, so opening the screen forces no extra
- * layout.
+ * layout. Pages given as a `PageSource` are made only when drawn, so a light carousel makes
+ * only the page shown and its neighbours.
  */
 export function PageCarousel({
   pages,
@@ -40,7 +56,7 @@ export function PageCarousel({
   inner = false,
   light = false,
 }: {
-  pages: ReactNode[];
+  pages: readonly ReactNode[] | PageSource;
   label: string;
   options: EmblaOptionsType;
   onSelect?: (index: number) => void;
@@ -84,7 +100,8 @@ export function PageCarousel({
   useEffect(() => {
     goRef?.((delta) => (delta > 0 ? api?.scrollNext() : api?.scrollPrev()));
   }, [api, goRef]);
-  const count = pages.length;
+  const count = isSource(pages) ? pages.count : pages.length;
+  const pageAt = (i: number) => (isSource(pages) ? pages.at(i) : pages[i]);
   // The neighbours join the page shown once it has been painted.
   const near = (i: number) => {
     if (!light) return true;
@@ -101,7 +118,7 @@ export function PageCarousel({
       sx={{ overflow: 'hidden', ...sx }}
     >
       <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {pages.map((p, i) => (
+        {Array.from({ length: count }, (_, i) => (
           <div
             key={i}
             className="carousel-slide"
@@ -110,9 +127,9 @@ export function PageCarousel({
             aria-roledescription="slide"
             aria-hidden={i !== selected}
             inert={inertHidden && i !== selected}
-            style={slideStyle}
+            style={near(i) ? slideStyle : undefined}
           >
-            {near(i) ? p : null}
+            {near(i) ? pageAt(i) : null}
           </div>
         ))}
       </Box>

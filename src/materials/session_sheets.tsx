@@ -1,5 +1,4 @@
 import type { ReactNode, Ref } from 'react';
-import { Box } from '@mui/material';
 import {
   isSessionExpiredMarker,
   sessionExpiredMarker,
@@ -12,7 +11,6 @@ import { decodedOnce, sessionSheetOf } from '../helper/records';
 import { BannerAdSlot } from '../platform/banner_ad';
 import { Spinner } from '../platform/dialogs';
 import { State } from '../platform/state';
-import { colors } from '../platform/theme';
 import { BLACK, WHITE } from '../platform/palette';
 import { PageCarousel, stoppingCarousel } from './page_carousel';
 import { SessionExperier } from './session_experier';
@@ -120,46 +118,22 @@ export const sheetRecord = decodedOnce(sessionSheetOf);
 export function SheetHeader({ sheet }: { sheet: JsonMap }) {
   const s = sheetRecord(sheet);
   return (
-    <Box
-      data-sheet-header=""
-      sx={{
-        background: colors.slate,
-        borderRadius: '20px',
-        color: WHITE,
-        fontWeight: 'bold',
-        fontSize: 14,
-        px: 2,
-        py: 1,
-        textAlign: 'center',
-      }}
-    >
+    <div data-sheet-header="" className="sheet-header">
       <div>{`${s.day} ${sessionWord(s.type)}`}</div>
       <div style={clampedLine(2)}>
         <Name text={s.name} lines={0} />
         {'   စာရင်း'}
       </div>
-    </Box>
+    </div>
   );
 }
 
 /** The slate total box under the grid. */
 export function SheetTotal({ sheet }: { sheet: JsonMap }) {
   return (
-    <Box
-      data-sheet-total=""
-      sx={{
-        background: colors.slate,
-        borderRadius: '10px',
-        width: 200,
-        color: WHITE,
-        fontWeight: 'bold',
-        fontSize: 14,
-        py: 1,
-        textAlign: 'center',
-      }}
-    >
+    <div data-sheet-total="" className="sheet-total">
       {`စုစုပေါင်း - ${sheetRecord(sheet).grandTotal}`}
-    </Box>
+    </div>
   );
 }
 
@@ -261,18 +235,7 @@ export function SheetPage({
 }) {
   const s = sheetRecord(sheet);
   return (
-    <Box
-      data-sheet={index}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: '10px',
-        pt: '10px',
-        // Room for the refresh button below the last voucher.
-        pb: '70px',
-      }}
-    >
+    <div data-sheet={index} className="sheet-page">
       {header}
       <SheetGrid amountOf={(n) => s.shownTotals[Number(n)]} winning={winning} />
       <SheetTotal sheet={sheet} />
@@ -292,7 +255,7 @@ export function SheetPage({
         onPicture={() => void savePicture(handles[index])}
       />
       {vouchers}
-    </Box>
+    </div>
   );
 }
 
@@ -319,25 +282,23 @@ export function SheetsScreen({
   isAdLoaded: boolean;
 }) {
   const withBand = Array.isArray(data) && data.length > 0 && !isSessionExpiredMarker(data);
+  const sheets = listOf(data);
   let body: ReactNode;
   if (data === null) body = <Spinner color={BLACK} />;
   else if (isSessionExpiredMarker(data)) body = <SessionExperier />;
-  else if (listOf(data).length === 0) body = <b>{noListYetText}</b>;
+  else if (sheets.length === 0) body = <b>{noListYetText}</b>;
   return (
-    <Box
-      data-screen={screen}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', background }}
-    >
+    <div data-screen={screen} className="sheets-screen" style={{ background }}>
       {bar}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="sheets-screen__body">
         {body !== undefined ? (
-          <Centred>{body}</Centred>
+          <div className="sheets-screen__centred">{body}</div>
         ) : (
           // One full-width page at a time, starting at the first, not wrapping at either end.
           <PageCarousel
             label="sheets"
             options={stoppingCarousel}
-            pages={listOf(data).map((s, i) => page(mapOf(s), i))}
+            pages={{ count: sheets.length, at: (i) => page(mapOf(sheets[i]), i) }}
             numbered
             // A swipe must not select the sheet's text.
             sx={{ height: '100%', userSelect: 'none' }}
@@ -346,30 +307,8 @@ export function SheetsScreen({
           />
         )}
         <RefreshButton onClick={onRefresh} />
-      </Box>
-      {withBand && (
-        <Box sx={{ height: 100, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
-          {isAdLoaded && <BannerAdSlot />}
-        </Box>
-      )}
-    </Box>
-  );
-}
-
-/** Centres a screen's spinner, empty text or expired box in the room it has. */
-export function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        px: 2,
-      }}
-    >
-      {children}
-    </Box>
+      </div>
+      {withBand && <div className="sheets-screen__band">{isAdLoaded && <BannerAdSlot />}</div>}
+    </div>
   );
 }

@@ -46,11 +46,14 @@ vi.mock('../bookie_bottom_navigation', () => ({
 }));
 // jsdom lays nothing out: pages stand side by side without a carousel engine.
 vi.mock('embla-carousel-react', () => ({ default: () => [() => undefined, undefined] }));
-vi.mock(import('../materials/page_carousel'), async (original) => ({
-  ...(await original()),
-  PageCarousel: ({ pages }: { pages: readonly ReactNode[] }) =>
-    createElement('div', null, ...pages),
-}));
+vi.mock(import('../materials/page_carousel'), async (original) => {
+  const carousel = await original();
+  return {
+    ...carousel,
+    PageCarousel: ({ pages }: Parameters<typeof carousel.PageCarousel>[0]) =>
+      createElement('div', null, ...carousel.allPages(pages)),
+  };
+});
 
 /** How long the server holds the first reply back. */
 const HOLD = 300;
