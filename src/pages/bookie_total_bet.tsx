@@ -32,11 +32,12 @@ import type { ReplyStatus } from '../platform/reply_rule';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
-import { BLACK_20, GOLDEN_BROWN, GREY_200 } from '../platform/palette';
+import { GOLDEN_BROWN } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
 import { AmountField, showRedTitleDialog, takeInvoiceNo } from '../materials/sale_amounts';
 import { openUnsuccessfulValues } from './unsuccessful_values';
 import { showGreenToast, showRedToast } from '../materials/toasts';
+import './bookie_total_bet.css';
 
 export interface BookieTotalBetProps {
   /** Per number "00" to "99", the ledger amount still unhedged (may be 0 or negative). */
@@ -388,18 +389,15 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
   build() {
     const panel = hasCutValue ? 300 : 120;
     return (
-      <Box
-        data-screen="BookieTotalBet"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}
-      >
+      <div data-screen="BookieTotalBet" className="hedge-builder">
         <BackBar
           title="ကာစာရင်းထုတ်မည်"
           background={colors.bookie}
           elevation={2}
           arrowColor="default"
         />
-        <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
-          <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div className="hedge-builder__body">
+          <div className="hedge-builder__rows">
             <HedgeTable
               numbers={this.numbers}
               amounts={this.amounts}
@@ -407,26 +405,10 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
               passed={this.passedAmounts}
               room={panel + 20}
             />
-          </Box>
-          <Box
-            data-panel=""
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: panel,
-              bgcolor: colors.bookie,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 1.5,
-              boxShadow: `0 -2px 4px ${BLACK_20}`,
-            }}
-          >
+          </div>
+          <div data-panel="" className="hedge-builder__panel" style={{ height: panel }}>
             {hasCutValue && this._summary()}
-            <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
+            <div className="hedge-builder__cut">
               <AmountField
                 controller={this.cutController}
                 label="cut amount"
@@ -436,16 +418,16 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
               <Button onClick={() => this._cut()} sx={{ ...hedgeButton, width: 150 }}>
                 ဖြတ်မည်
               </Button>
-            </Box>
+            </div>
             <Button
               onClick={() => this._askSelfBetOrOtherBet()}
               sx={{ ...hedgeButton, width: 140 }}
             >
               OK သေချာပြီ
             </Button>
-          </Box>
-        </Box>
-      </Box>
+          </div>
+        </div>
+      </div>
     );
   }
 
@@ -479,18 +461,6 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
   }
 }
 
-// Grey and white rows in turn, the first grey: one rule for the hundred rows.
-const hedgeTableSx = {
-  width: '100%',
-  borderCollapse: 'collapse',
-  '& td, & th': { borderBottom: '1px solid black', px: 1, py: '6px', fontSize: 16 },
-  '& td': { textAlign: 'right' },
-  '& td:first-of-type, & th': { textAlign: 'center' },
-  '& th': { fontWeight: 'bold' },
-  '& tbody tr': { bgcolor: 'white' },
-  '& tbody tr:nth-of-type(odd)': { bgcolor: GREY_200 },
-} as const;
-
 /**
  * The hundred numbers with their ledger, kept and passed-on amounts, `room` px free below for
  * the panel. Drawn again only when one of these changes, not on each key in the cut field.
@@ -509,7 +479,8 @@ const HedgeTable = memo(function HedgeTable({
   room: number;
 }) {
   return (
-    <Box component="table" aria-label="ကာစာရင်း" sx={hedgeTableSx} style={{ marginBottom: room }}>
+    // Grey and white rows in turn, the first grey (the screen's style sheet).
+    <table aria-label="ကာစာရင်း" className="hedge-table" style={{ marginBottom: room }}>
       <thead>
         <tr>
           <th>နံပါတ်</th>
@@ -528,7 +499,7 @@ const HedgeTable = memo(function HedgeTable({
           </tr>
         ))}
       </tbody>
-    </Box>
+    </table>
   );
 });
 

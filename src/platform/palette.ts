@@ -55,6 +55,7 @@ export const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
 export const BLACK_40 = 'rgba(0, 0, 0, 0.4)';
 export const BLACK_45 = 'rgba(0, 0, 0, 0.45)';
 export const BLACK_50 = 'rgba(0, 0, 0, 0.5)';
+export const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
 export const BLACK_60 = 'rgba(0, 0, 0, 0.6)';
 
 /** The roles' colours, as the screens name them. */
