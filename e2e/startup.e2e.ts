@@ -84,7 +84,10 @@ test.describe('start-up', () => {
     const labels = ['ပွဲစဥ်ချုပ်', 'တစ်ဦးချင်း', 'အားလုံး', 'သတ်မှတ်', 'ဆက်တင်'];
     const tabs = frame.getByRole('navigation').getByRole('button');
     await expect(tabs).toHaveText(labels);
-    await expect(frame.getByRole('button', { name: 'ပွဲစဥ်ချုပ်' })).toHaveClass(/Mui-selected/);
+    await expect(frame.getByRole('button', { name: 'ပွဲစဥ်ချုပ်' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     await expect(page.locator('[data-screen="BookieHome"]')).toBeVisible();
     await keepScreenshot(page, 'bookie-frame');
 
@@ -92,7 +95,10 @@ test.describe('start-up', () => {
     for (let i = 1; i < labels.length; i++) {
       await frame.getByRole('button', { name: labels[i] }).click();
       await expect(page.locator(`[data-screen="${pages[i]}"]`)).toBeVisible();
-      await expect(frame.getByRole('button', { name: labels[i] })).toHaveClass(/Mui-selected/);
+      await expect(frame.getByRole('button', { name: labels[i] })).toHaveAttribute(
+        'aria-current',
+        'page',
+      );
       // Only the page shown is kept.
       await expect(page.locator(`[data-screen="${pages[i - 1]}"]`)).toHaveCount(0);
     }

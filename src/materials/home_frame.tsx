@@ -1,7 +1,7 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
+import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Spinner } from '../platform/dialogs';
-import { BLACK, BLACK_60 } from '../platform/palette';
+import { BLACK } from '../platform/palette';
+import './home_frame.css';
 
 /**
  * A tab page whose code is fetched when the tab is first chosen: `load` imports the screen's
@@ -46,9 +46,37 @@ export interface HomeTab {
   icon: ReactNode;
 }
 
+/** One tab of the bar: its icon over its label; the chosen one black and a size larger. */
+const TabButton = memo(function TabButton({
+  tab,
+  index,
+  selected,
+  onChange,
+}: {
+  tab: HomeTab;
+  index: number;
+  selected: boolean;
+  onChange: (index: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="home-tabs__tab"
+      aria-current={selected ? 'page' : undefined}
+      onClick={() => {
+        if (!selected) onChange(index);
+      }}
+    >
+      {tab.icon}
+      <span className="home-tabs__label">{tab.label}</span>
+    </button>
+  );
+});
+
 /**
  * A home frame: the current tab's page above the bottom tab bar, in the frame's colour. The
- * page is keyed by the tab, so the page left is discarded and the one chosen starts anew.
+ * page is keyed by the tab, so the page left is discarded and the one chosen starts anew. The
+ * bar is plain buttons styled by classes, and a tab change draws only the two tabs it changes.
  */
 export function HomeFrame({
   screen,
@@ -67,43 +95,15 @@ export function HomeFrame({
   page: ReactNode;
 }) {
   return (
-    <Box data-screen={screen} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box key={index} sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div data-screen={screen} className="home-frame">
+      <div key={index} className="home-frame__page">
         {page}
-      </Box>
-      <Paper square elevation={8} sx={{ flexShrink: 0 }}>
-        <BottomNavigation
-          component="nav"
-          showLabels
-          value={index}
-          onChange={(_e, i: number) => onChange(i)}
-          sx={{
-            background,
-            height: 60,
-            // No transitions: a label that grows over a fifth of a second lays the whole
-            // screen out again on every frame while the chosen tab is being drawn.
-            '& .MuiBottomNavigationAction-root': {
-              color: BLACK_60,
-              minWidth: 0,
-              px: 0.5,
-              transition: 'none',
-            },
-            '& .MuiBottomNavigationAction-root.Mui-selected': { color: BLACK },
-            // Burmese labels stay on one line under their icons.
-            '& .MuiBottomNavigationAction-label': {
-              whiteSpace: 'nowrap',
-              fontSize: 12,
-              lineHeight: 1.8,
-              transition: 'none',
-            },
-            '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 13 },
-          }}
-        >
-          {tabs.map((t) => (
-            <BottomNavigationAction key={t.label} label={t.label} icon={t.icon} />
-          ))}
-        </BottomNavigation>
-      </Paper>
-    </Box>
+      </div>
+      <nav className="home-tabs" style={{ background }}>
+        {tabs.map((t, i) => (
+          <TabButton key={t.label} tab={t} index={i} selected={i === index} onChange={onChange} />
+        ))}
+      </nav>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Box } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
 import './carousel.css';
@@ -49,7 +48,7 @@ export function PageCarousel({
   options,
   onSelect,
   goRef,
-  sx,
+  style,
   slideStyle,
   inertHidden = true,
   numbered = false,
@@ -61,7 +60,8 @@ export function PageCarousel({
   options: EmblaOptionsType;
   onSelect?: (index: number) => void;
   goRef?: (go: (delta: number) => void) => void;
-  sx?: object;
+  /** Style of the carousel's box. */
+  style?: CSSProperties;
   /** Extra style of every slide. */
   slideStyle?: CSSProperties;
   inertHidden?: boolean;
@@ -102,6 +102,9 @@ export function PageCarousel({
   }, [api, goRef]);
   const count = isSource(pages) ? pages.count : pages.length;
   const pageAt = (i: number) => (isSource(pages) ? pages.at(i) : pages[i]);
+  // A light carousel's first frame holds the page shown alone (the first: nothing has moved it
+  // yet); the other slides join it with its neighbours.
+  const drawn = light && !measured ? Math.min(count, 1) : count;
   // The neighbours join the page shown once it has been painted.
   const near = (i: number) => {
     if (!light) return true;
@@ -110,15 +113,16 @@ export function PageCarousel({
     return measured && (d <= 1 || (options.loop === true && d === count - 1));
   };
   return (
-    <Box
+    <div
       ref={measured ? viewport : undefined}
+      className="carousel"
       aria-roledescription="carousel"
       aria-label={label}
       data-inner-carousel={inner ? '' : undefined}
-      sx={{ overflow: 'hidden', ...sx }}
+      style={style}
     >
-      <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
-        {Array.from({ length: count }, (_, i) => (
+      <div className="carousel__track">
+        {Array.from({ length: drawn }, (_, i) => (
           <div
             key={i}
             className="carousel-slide"
@@ -132,7 +136,7 @@ export function PageCarousel({
             {near(i) ? pageAt(i) : null}
           </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -301,7 +301,7 @@ export function SheetsScreen({
             pages={{ count: sheets.length, at: (i) => page(mapOf(sheets[i]), i) }}
             numbered
             // A swipe must not select the sheet's text.
-            sx={{ height: '100%', userSelect: 'none' }}
+            style={{ height: '100%', userSelect: 'none' }}
             slideStyle={{ overflowY: 'auto' }}
             light
           />

@@ -431,7 +431,7 @@ export class _BetNumberState extends State implements VoucherFields {
           onSelect={(i) => this.setState(() => (this.currentPage = i))}
           goRef={(go) => (this._goPage = go)}
           pages={[this.textPadPage(), this.patternPage(), this.numberPage()]}
-          sx={{ flex: 1, minHeight: 0 }}
+          style={{ flex: 1, minHeight: 0 }}
         />
       </Box>
     );
@@ -581,7 +581,7 @@ export class _BetNumberState extends State implements VoucherFields {
           options={wrappingCarousel}
           inner
           pages={[this.firstSlider(), this.secondSlider(), this.thirdSlider()]}
-          sx={{ height: 335, width: '100%', flexShrink: 0 }}
+          style={{ height: 335, width: '100%', flexShrink: 0 }}
         />
         <Box sx={{ height: 5, flexShrink: 0 }} />
         {last >= 0 && (

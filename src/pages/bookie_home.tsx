@@ -465,7 +465,7 @@ export class _BookieHomeState extends State {
           pages={pages}
           numbered
           inertHidden={false}
-          sx={{ height: 1290, width: '100%' }}
+          style={{ height: 1290, width: '100%' }}
           slideStyle={{ paddingTop: 8 }}
           light
         />

@@ -134,7 +134,7 @@ class _KarListPaageState extends State<KarListPageProps> {
             options={stoppingCarousel}
             pages={data.map((v, k) => this.sliders(v, k))}
             onSelect={(i) => this.setState(() => (this.currentPage = i))}
-            sx={{ flex: 1, minHeight: 0 }}
+            style={{ flex: 1, minHeight: 0 }}
           />
         )}
       </Box>

@@ -18,10 +18,15 @@ describe('Navigator', () => {
     act(() => {
       void nav.push(page('second')).then((v) => (popped = v));
     });
-    expect(screen.getByText('home', { selector: '[data-screen]' })).not.toBeVisible();
+    // Covered: skipped by the browser, out of reach of taps, focus and screen readers.
+    const home = () => screen.getByText('home', { selector: '[data-screen]' }).parentElement!;
+    expect(home().style.display).toBe('flex');
+    expect(home()).toHaveAttribute('inert');
+    expect(home()).toHaveAttribute('aria-hidden', 'true');
     await act(async () => nav.pop('answer'));
     expect(popped).toBe('answer');
-    expect(screen.getByText('home')).toBeVisible();
+    expect(home()).not.toHaveAttribute('inert');
+    expect(home()).not.toHaveAttribute('aria-hidden');
   });
 
   test('barrier and back rules of dialogs', async () => {

@@ -186,7 +186,7 @@ const RouteView = memo(function RouteView({ route }: { route: Route }) {
   return <RouteContext.Provider value={route}>{route.render()}</RouteContext.Provider>;
 });
 
-/** Draws the stack: the top page and the dialogs over it; lower pages stay mounted, hidden. */
+/** Draws the stack: the top page and the dialogs over it; lower pages stay mounted, skipped. */
 export function NavigatorHost({ nav = navigator }: { nav?: Navigator }): ReactNode {
   const routes = useSyncExternalStore(nav.subscribe, () => nav.stack);
   let lastPage = -1;
@@ -200,16 +200,21 @@ export function NavigatorHost({ nav = navigator }: { nav?: Navigator }): ReactNo
         const content = <RouteView route={r} />;
         if (r.kind === 'page') {
           return (
+            // A covered page is skipped, not taken out: the browser keeps its layout, so
+            // covering it and showing it again cost no rebuild of a long page (and it keeps
+            // its scroll place).
             <div
               key={r.id}
               className="route-page"
               style={{
-                display: visible ? 'flex' : 'none',
+                display: 'flex',
+                contentVisibility: visible ? undefined : 'hidden',
                 position: 'fixed',
                 inset: 0,
                 flexDirection: 'column',
               }}
               aria-hidden={i !== routes.length - 1 ? true : undefined}
+              inert={!visible}
             >
               {content}
             </div>
