@@ -8,7 +8,7 @@
 //   node bench/run.mjs --only=sheets100,ledger   only the named cases, to iterate fast: js
 //                                 (the JavaScript sizes), startup, sheets100, sheets2000,
 //                                 ledger (tab, refresh and hedge builder), text
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -64,7 +64,9 @@ function line(name, value, floor, unit, budget, spread, ratio = value / floor) {
  * each run's app time over the floor time measured right after it, so a machine that slows
  * down for a while moves both sides of a pair alike.
  */
+const raw = {};
 function timed(name, app, floor, budget) {
+  raw[name] = { app, floor };
   const ratio = median(app.map((a, i) => a / floor[i]));
   line(name, median(app), median(floor), 'ms', budget, [Math.min(...app), Math.max(...app)], ratio);
 }
@@ -478,6 +480,7 @@ try {
       timed('20,000 chat lines: normalise, translate, expand', pipe, plain, 10);
       timed('a 20,000-character paste: normalise and translate', translate, pastePlain, 10);
     }
+    if (process.env.BENCH_RAW) writeFileSync(process.env.BENCH_RAW, JSON.stringify(raw));
     const over = results.filter((r) => r === 'OVER').length;
     console.log(over ? `${over} budget(s) over` : 'every budget met');
   }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
+import { afterPaint } from '../platform/after_paint';
 import './carousel.css';
 
 // Embla's duration is a spring constant, not milliseconds: 35 brings a page change to rest in
@@ -73,13 +74,7 @@ export function PageCarousel({
   const [measured, setMeasured] = useState(!light);
   useEffect(() => {
     if (measured) return;
-    // The task queued from the next animation frame runs after that frame is painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setMeasured(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterPaint(() => setMeasured(true));
   }, [measured]);
   const [selected, setSelected] = useState(0);
   const shown = useRef(0);

@@ -16,6 +16,7 @@ import { RED } from '../platform/roads';
 import { TextController, useController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
 import { GREY_500 } from '../platform/palette';
+import { afterPaint } from '../platform/after_paint';
 import { showRedToast } from './toasts';
 
 /** The one key of a sale by amounts: a second tap while one is on its way sends nothing. */
@@ -93,7 +94,10 @@ export function AmountField({ controller, label, autoFocus, sx }: AmountFieldPro
   const text = useController(controller);
   const ref = useRef<HTMLInputElement>(null);
   useEffect(() => {
-    if (autoFocus) ref.current?.focus({ preventScroll: true });
+    if (!autoFocus) return;
+    // Once the screen is painted: focusing makes the browser lay the new screen out at once,
+    // in the middle of drawing it.
+    return afterPaint(() => ref.current?.focus({ preventScroll: true }));
   }, [autoFocus]);
   return (
     <Box

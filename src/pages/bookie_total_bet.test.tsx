@@ -72,7 +72,7 @@ afterEach(() => clock.set(null));
 describe('cutting the book', () => {
   test('rows show ledger, kept and passed on; the summary shows the totals and the share', async () => {
     openBuilder();
-    expect(field()).toHaveFocus();
+    await vi.waitFor(() => expect(field()).toHaveFocus());
     expect(document.querySelectorAll('tbody tr')).toHaveLength(100);
     expect(row('00')).toEqual(['00', '1200', '0', '0']);
     expect(panel().style.height || getComputedStyle(panel()).height).toBe('120px');

@@ -18,14 +18,13 @@ describe('Navigator', () => {
     act(() => {
       void nav.push(page('second')).then((v) => (popped = v));
     });
-    // Covered: skipped by the browser, out of reach of taps, focus and screen readers.
+    // Covered: skipped by the browser (not drawn, out of reach of taps and focus) and hidden
+    // from screen readers.
     const home = () => screen.getByText('home', { selector: '[data-screen]' }).parentElement!;
     expect(home().style.display).toBe('flex');
-    expect(home()).toHaveAttribute('inert');
     expect(home()).toHaveAttribute('aria-hidden', 'true');
     await act(async () => nav.pop('answer'));
     expect(popped).toBe('answer');
-    expect(home()).not.toHaveAttribute('inert');
     expect(home()).not.toHaveAttribute('aria-hidden');
   });
 

@@ -214,7 +214,6 @@ export function NavigatorHost({ nav = navigator }: { nav?: Navigator }): ReactNo
                 flexDirection: 'column',
               }}
               aria-hidden={i !== routes.length - 1 ? true : undefined}
-              inert={!visible}
             >
               {content}
             </div>
