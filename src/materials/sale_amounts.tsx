@@ -1,7 +1,7 @@
 // What the two amount screens (a seller's and a bookie's hedge by amounts) share: the fields and
 // their rows, the checks before a sale, the sale by amounts itself and its dialogs.
 
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
@@ -14,8 +14,8 @@ import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
 import { RED } from '../platform/roads';
 import { TextController, useController } from '../platform/text_controller';
-import { colors } from '../platform/theme';
 import { GREY_500 } from '../platform/palette';
+import './forms.css';
 import { afterPaint } from '../platform/after_paint';
 import { showRedToast } from './toasts';
 
@@ -86,11 +86,15 @@ interface AmountFieldProps {
   controller: TextController;
   label: string;
   autoFocus?: boolean;
-  sx?: object;
+  /** The field's own look over the plain one (size, background, border). */
+  style?: CSSProperties;
 }
 
-/** A one-line amount field bound to its controller; the phone's number keyboard. */
-export function AmountField({ controller, label, autoFocus, sx }: AmountFieldProps) {
+/**
+ * A one-line amount field bound to its controller; the phone's number keyboard. A plain input
+ * styled by a class: the amount screen draws a hundred of them.
+ */
+export function AmountField({ controller, label, autoFocus, style }: AmountFieldProps) {
   const text = useController(controller);
   const ref = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -100,32 +104,20 @@ export function AmountField({ controller, label, autoFocus, sx }: AmountFieldPro
     return afterPaint(() => ref.current?.focus({ preventScroll: true }));
   }, [autoFocus]);
   return (
-    <Box
-      component="input"
+    <input
       ref={ref}
+      className="amount-field"
       data-amount=""
       aria-label={label}
       inputMode="numeric"
       enterKeyHint="next"
       autoComplete="off"
       value={text}
-      onChange={(e: React.ChangeEvent<HTMLInputElement>) =>
+      onChange={(e) =>
         controller.setValue(e.target.value, e.target.selectionStart ?? e.target.value.length)
       }
       onKeyDown={focusNextField}
-      sx={{
-        width: 100,
-        height: 40,
-        boxSizing: 'border-box',
-        px: 1,
-        textAlign: 'right',
-        fontWeight: 'bold',
-        fontSize: 17,
-        fontFamily: 'inherit',
-        outline: 'none',
-        '&:focus': { boxShadow: `0 0 0 2px ${colors.slate}` },
-        ...sx,
-      }}
+      style={style}
     />
   );
 }
@@ -164,7 +156,7 @@ export function BetAmountRow({
         controller={controller}
         label={number}
         autoFocus={autoFocus}
-        sx={{ bgcolor: GREY_500, border: 'none', borderRadius: '4px' }}
+        style={{ background: GREY_500, border: 'none', borderRadius: 4 }}
       />
       <Box sx={{ width: 5 }} />
     </Box>

@@ -9,6 +9,7 @@ import { isSending } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 import { colors, GREEN } from '../platform/theme';
+import { WHITE } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
 import { showGreenToast } from '../materials/toasts';
 import { openUnsuccessfulValues } from './unsuccessful_values';
@@ -172,13 +173,13 @@ class _BetNumberAmountState extends State<BetNumberAmountProps> {
       >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
           <Typography sx={{ fontSize: 20, fontWeight: 900 }}>ALL</Typography>
-          <AmountField controller={this.allAmountController} label="ALL" sx={fieldBox} />
+          <AmountField controller={this.allAmountController} label="ALL" style={fieldBox} />
           <ReverseToggle on={this.isReverseOn} onTap={() => this._toggleReverse()} />
           {this.isReverseOn && (
             <AmountField
               controller={this.reverseAmountController}
               label="R"
-              sx={fieldBox}
+              style={fieldBox}
               autoFocus
             />
           )}
@@ -206,9 +207,9 @@ class _BetNumberAmountState extends State<BetNumberAmountProps> {
 }
 
 const fieldBox = {
-  bgcolor: 'white',
+  background: WHITE,
   border: `2px solid ${colors.slate}`,
-  borderRadius: '4px',
+  borderRadius: 4,
 };
 
 function ReverseToggle({ on, onTap }: { on: boolean; onTap: () => void }) {

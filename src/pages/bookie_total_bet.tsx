@@ -32,7 +32,7 @@ import type { ReplyStatus } from '../platform/reply_rule';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
-import { GOLDEN_BROWN } from '../platform/palette';
+import { GOLDEN_BROWN, WHITE } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
 import { AmountField, showRedTitleDialog, takeInvoiceNo } from '../materials/sale_amounts';
 import { openUnsuccessfulValues } from './unsuccessful_values';
@@ -413,7 +413,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
                 controller={this.cutController}
                 label="cut amount"
                 autoFocus
-                sx={{ width: 150, bgcolor: 'white', border: 'none', borderRadius: '4px' }}
+                style={{ width: 150, background: WHITE, border: 'none', borderRadius: 4 }}
               />
               <Button onClick={() => this._cut()} sx={{ ...hedgeButton, width: 150 }}>
                 ဖြတ်မည်
