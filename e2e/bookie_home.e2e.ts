@@ -295,11 +295,16 @@ test.describe('frame and roads out', () => {
     await expect(grid(page, 'reduced')).toBeAttached();
 
     await clearRequests(apiUrl);
+    // The ledger scrolled down: a page pushed over it hides it, and it comes back where it was.
+    const ledger = home(page).locator('[data-section="ledger"]');
+    await ledger.evaluate((e) => (e.scrollTop = 400));
     await home(page).getByRole('button', { name: 'ကာစာရင်းများ' }).click();
     await expect(screen(page, 'KarListPage')).toBeVisible();
+    await expect(home(page)).toBeHidden();
     await page.goBack();
     await expect(screen(page, 'KarListPage')).toHaveCount(0);
     await expect(grid(page, 'reduced')).toBeVisible();
+    expect(await ledger.evaluate((e) => e.scrollTop)).toBe(400);
     expect(await received('sale_detail')).toHaveLength(0);
 
     await home(page).getByRole('button', { name: 'ကာဂဏန်းထုတ်ရန်' }).click();

@@ -118,7 +118,8 @@ function hedgeBuilder(amounts) {
   NN.forEach((n, i) => {
     const tr = el('tr');
     tr.dataset.number = n;
-    for (const t of [n, amounts[i], '', '']) tr.append(el('td', '', String(t)));
+    // Nothing is kept or passed on yet: both columns read 0, as in the app.
+    for (const t of [n, amounts[i], 0, 0]) tr.append(el('td', '', String(t)));
     table.append(tr);
   });
   const input = el('input');
