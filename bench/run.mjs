@@ -1,7 +1,9 @@
 // npm run bench: what a user waits for, each budget as a ratio against a floor of the same work,
 // from one run. App and floor are measured in turn, each first in every other pair, after a
-// warm-up pair that is left out; the median of RUNS runs (15, or BENCH_RUNS but 7 at least; min
-// and max beside it). Servers take their ports from the system.
+// warm-up pair that is left out; the median of RUNS runs (31, or BENCH_RUNS but 7 at least; min
+// and max beside it, and the middle half of the runs' ratios, which shows how far the machine's
+// noise moves the ratio). Servers take their ports from the system. BENCH_RAW=file keeps the
+// times of every run.
 //
 //   node bench/run.mjs            every budget
 //   node bench/run.mjs --growth   the per-seller sheets at 10 to 5,000 vouchers: time, DOM, heap
@@ -19,7 +21,7 @@ import { startDevServer } from '../devserver/server.mjs';
 import { DEMO_BOOKIE } from '../devserver/demo.mjs';
 import { addBenchSale, seedBook } from '../devserver/seed.mjs';
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 15));
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 31));
 const GROWTH = process.argv.includes('--growth');
 const CASES = ['js', 'startup', 'sheets100', 'sheets2000', 'ledger', 'text'];
 const onlyArg = process.argv.find((a) => a.startsWith('--only='));
@@ -50,15 +52,18 @@ const median = (xs) => {
 };
 
 const results = [];
-function line(name, value, floor, unit, budget, spread, ratio = value / floor) {
+function line(name, value, floor, unit, budget, spread, ratio = value / floor, ratios = '') {
   const extra = spread ? `  (min ${spread[0].toFixed(1)}, max ${spread[1].toFixed(1)})` : '';
   const verdict = ratio <= budget ? 'ok' : 'OVER';
   results.push(verdict);
   console.log(
     `${name}: ${value.toFixed(1)} ${unit}${extra}  floor ${floor.toFixed(1)} ${unit}  ` +
-      `ratio ${ratio.toFixed(2)}  budget ${budget}x ${verdict}`,
+      `ratio ${ratio.toFixed(2)}${ratios}  budget ${budget}x ${verdict}`,
   );
 }
+
+/** The value below which the share `p` of `xs` lies. */
+const quantile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.round(p * (xs.length - 1))];
 /**
  * A timed case: the medians of the app's and the floor's runs, and as the ratio the median of
  * each run's app time over the floor time measured right after it, so a machine that slows
@@ -67,8 +72,10 @@ function line(name, value, floor, unit, budget, spread, ratio = value / floor) {
 const raw = {};
 function timed(name, app, floor, budget) {
   raw[name] = { app, floor };
-  const ratio = median(app.map((a, i) => a / floor[i]));
-  line(name, median(app), median(floor), 'ms', budget, [Math.min(...app), Math.max(...app)], ratio);
+  const ratios = app.map((a, i) => a / floor[i]);
+  const middle = ` (middle half ${quantile(ratios, 0.25).toFixed(2)}-${quantile(ratios, 0.75).toFixed(2)})`;
+  const spread = [Math.min(...app), Math.max(...app)];
+  line(name, median(app), median(floor), 'ms', budget, spread, median(ratios), middle);
 }
 
 /** The production build of the app against `apiBaseUrl`, its warnings left out. */
