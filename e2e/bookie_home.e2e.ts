@@ -255,12 +255,24 @@ test.describe('ledger tab', () => {
       await page.mouse.move(box.x + box.width * to, y, { steps: 5 });
       await page.mouse.up();
     };
+    // At rest the pages lie flat (a 3D shift would have the whole track painted on every
+    // change of a figure); they are shifted in 3D only while they move.
+    const shifts = () =>
+      carousel.evaluate((c) =>
+        [c.firstElementChild!, ...c.firstElementChild!.children]
+          .map((e) => (e as HTMLElement).style.transform)
+          .join('|'),
+      );
     await expect(shown()).toHaveAttribute('data-page', '0');
+    await expect.poll(shifts).toBe('|||');
     await swipe('previous');
     await expect(shown()).toHaveAttribute('data-page', '2');
     await expect(shown().getByText(/ကာနှုတ် လယ်ဂျာ$/)).toBeVisible();
+    await expect.poll(shifts).toMatch(/^translate\(-?\d/);
+    await expect.poll(shifts).not.toContain('3d');
     await swipe('next');
     await expect(shown()).toHaveAttribute('data-page', '0');
+    await expect.poll(shifts).toBe('|||');
   });
 });
 

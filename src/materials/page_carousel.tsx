@@ -24,6 +24,28 @@ export function allPages(pages: readonly ReactNode[] | PageSource): ReactNode[] 
   return isSource(pages) ? Array.from({ length: pages.count }, (_, i) => pages.at(i)) : [...pages];
 }
 
+/**
+ * The flat form of a sideways shift the carousel left on its track or a slide: none for no shift,
+ * `translate3d(x, y, 0)` as `translate(x, y)`, anything else as it stands. A shifted track is a
+ * layer of its own, which the browser paints whole (every page, top to bottom) whenever a figure
+ * on it changes, and in 3D far beyond the screen; a track that is not shifted is painted only as
+ * far as it is shown.
+ */
+export function flatTransform(transform: string): string {
+  const m = /^translate3d\(\s*(-?[\d.]+)px\s*,\s*(-?[\d.]+)px\s*,\s*0(?:px)?\s*\)$/.exec(transform);
+  if (!m) return transform;
+  if (Number(m[1]) === 0 && Number(m[2]) === 0) return '';
+  return `translate(${m[1]}px, ${m[2]}px)`;
+}
+
+/** Flattens the shifts of the track and its slides; moving again, the carousel lifts them. */
+function flattenShifts(track: HTMLElement, slides: readonly HTMLElement[]): void {
+  for (const el of [track, ...slides]) {
+    const flat = flatTransform(el.style.transform);
+    if (flat !== el.style.transform) el.style.transform = flat;
+  }
+}
+
 function isSource(pages: readonly ReactNode[] | PageSource): pages is PageSource {
   return !Array.isArray(pages);
 }
@@ -91,6 +113,18 @@ export function PageCarousel({
     };
     api.on('select', select);
     return () => void api.off('select', select);
+  }, [api]);
+  // At rest the pages lie flat: a swipe or a page change shifts them in 3D again while they move.
+  useEffect(() => {
+    if (!api) return;
+    const flatten = () => flattenShifts(api.containerNode(), api.slideNodes());
+    flatten();
+    api.on('settle', flatten);
+    api.on('reInit', flatten);
+    return () => {
+      api.off('settle', flatten);
+      api.off('reInit', flatten);
+    };
   }, [api]);
   useEffect(() => {
     goRef?.((delta) => (delta > 0 ? api?.scrollNext() : api?.scrollPrev()));

@@ -1,9 +1,15 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import './dialogs.css';
 
 /**
- * The spinner of the loaders and the splash: a ring turning without end, `size` wide with a
- * stroke of `stroke`, in `color`.
+ * How long a spinner stands still before it turns. Most replies come sooner: a turning ring
+ * keeps the phone drawing frames while the reply is read, and the reply is shown later for it.
+ */
+export const SPINNER_STILL_MS = 250;
+
+/**
+ * The spinner of the loaders and the splash: a ring, `size` wide with a stroke of `stroke`, in
+ * `color`, that turns without end once it has stood for `SPINNER_STILL_MS`.
  */
 export function Spinner({
   size = 40,
@@ -14,9 +20,14 @@ export function Spinner({
   stroke?: number;
   color?: string;
 }): ReactNode {
+  const [turning, setTurning] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setTurning(true), SPINNER_STILL_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div
-      className="spinner"
+      className={turning ? 'spinner spinner--turning' : 'spinner'}
       role="progressbar"
       aria-label="loading"
       style={{ width: size, height: size, borderWidth: stroke, color }}
