@@ -1,9 +1,12 @@
 // npm run bench: what a user waits for, each budget as a ratio against a floor of the same work,
 // from one run. App and floor are measured in turn, each first in every other pair, after a
-// warm-up pair that is left out; the median of RUNS runs (31, or BENCH_RUNS but 7 at least; min
-// and max beside it, and the middle half of the runs' ratios, which shows how far the machine's
-// noise moves the ratio). Servers take their ports from the system. BENCH_RAW=file keeps the
-// times of every run.
+// warm-up pair that is left out. A case on the book runs RUNS pairs (31, or BENCH_RUNS but 7 at
+// least) and more, until its floor has taken FLOOR_MS in all: the slowed-down browser's times
+// spread by about a sixth either way whatever the work, so the shorter a case, the more pairs it
+// takes to find its ratio as closely as a long one. Each line gives the median of the pairs'
+// ratios, the medians of the app's and the floor's times (min and max beside them), the middle
+// half of the ratios and how many pairs were run. Servers take their ports from the system.
+// BENCH_RAW=file keeps the times of every run.
 //
 //   node bench/run.mjs            every budget
 //   node bench/run.mjs --growth   the per-seller sheets at 10 to 5,000 vouchers: time, DOM, heap
@@ -22,6 +25,10 @@ import { DEMO_BOOKIE } from '../devserver/demo.mjs';
 import { addBenchSale, seedBook } from '../devserver/seed.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 31));
+/** The floor time, in ms at 4x, that a book case runs up to at least (see above). */
+const FLOOR_MS = 12_000;
+/** Pairs no case runs beyond. */
+const MAX_RUNS = 8 * RUNS;
 const GROWTH = process.argv.includes('--growth');
 const CASES = ['js', 'startup', 'sheets100', 'sheets2000', 'ledger', 'text'];
 const onlyArg = process.argv.find((a) => a.startsWith('--only='));
@@ -73,7 +80,9 @@ const raw = {};
 function timed(name, app, floor, budget) {
   raw[name] = { app, floor };
   const ratios = app.map((a, i) => a / floor[i]);
-  const middle = ` (middle half ${quantile(ratios, 0.25).toFixed(2)}-${quantile(ratios, 0.75).toFixed(2)})`;
+  const middle =
+    ` (middle half ${quantile(ratios, 0.25).toFixed(2)}-${quantile(ratios, 0.75).toFixed(2)},` +
+    ` ${ratios.length} pairs)`;
   const spread = [Math.min(...app), Math.max(...app)];
   line(name, median(app), median(floor), 'ms', budget, spread, median(ratios), middle);
 }
@@ -186,17 +195,37 @@ async function phonePage(browser) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(PAGE_HELPERS);
+  // Requests sent and not yet read to their end, and all sent, for `settle`.
+  const requests = { open: 0, sent: 0 };
+  page.on('request', () => {
+    requests.open++;
+    requests.sent++;
+  });
+  for (const end of ['requestfinished', 'requestfailed']) page.on(end, () => requests.open--);
   return {
     context,
     page,
     cdp,
+    requests,
     slow: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }),
   };
 }
 
 const tap = (page, what, done, changed = false) =>
   page.evaluate(([w, d, c]) => window.__tapToPaint(w, d, c), [what, done, changed]);
-const settle = (page, quietMs = 400) => page.evaluate((q) => window.__settled(q), quietMs);
+
+/**
+ * Waits until a side has no request under way and its page has not changed for `quietMs`, with
+ * no request sent meanwhile: what one step set going is done before the next is timed.
+ */
+async function settle(side, quietMs = 200) {
+  for (;;) {
+    while (side.requests.open > 0) await new Promise((r) => setTimeout(r, 10));
+    const sent = side.requests.sent;
+    await side.page.evaluate((q) => window.__settled(q), quietMs);
+    if (side.requests.open === 0 && side.requests.sent === sent) return;
+  }
+}
 
 /** Milliseconds from navigation to the frame after `selector` first appears, CPU slowed 4x. */
 async function paintTime(browser, url, selector) {
@@ -259,7 +288,7 @@ async function openBook(browser, appUrl, floorUrl) {
   const app = await phonePage(browser);
   await app.page.goto(appUrl);
   await signIn(app.page);
-  await settle(app.page);
+  await settle(app);
   const floor = await phonePage(browser);
   await floor.page.goto(floorUrl);
   await floor.page.waitForSelector('[data-screen="Floor"]');
@@ -271,68 +300,69 @@ async function openBook(browser, appUrl, floorUrl) {
 /** Shows the light tab first, then times the tap on tab `name` until `done` is painted. */
 async function tabCase(side, sel, name, done) {
   await tap(side.page, sel.tab('other'), sel.other);
-  await settle(side.page);
+  await settle(side);
   const t = await tap(side.page, sel.tab(name), done);
-  await settle(side.page);
+  await settle(side);
   return t;
 }
 
-async function ledgerCases(book, store, runs) {
-  const out = { tab: [[], []], refresh: [[], []], hedge: [[], []] };
+/**
+ * Times `measure(side, selectors, isApp, i)` on the app and the floor in turn, app first in
+ * one pair and floor first in the next, so a machine that speeds up or slows down favours
+ * neither; after a warm-up pair, for `runs` pairs and until the floor has taken `floorMs`.
+ * Answers the app's and the floor's times.
+ */
+async function pairs(book, measure, runs = RUNS, floorMs = FLOOR_MS) {
+  const out = [[], []];
   const sides = [
     [book.app, APP, 0],
     [book.floor, FLOOR, 1],
   ];
-  for (let i = -1; i < runs; i++) {
-    // App first, then floor first, in turn: a machine that speeds up or slows down during a
-    // pair favours neither side.
+  for (let i = -1; ; i++) {
     if (i >= 0) sides.reverse();
-    for (const [side, sel, k] of sides) {
-      const t = await tabCase(side, sel, 'ledger', sel.ledger);
-      if (i >= 0) out.tab[k].push(t);
-    }
-    for (const [side, sel, k] of sides) {
-      // Another phone sells meanwhile: one number's figure changes on the refresh.
-      const n = (i + 2) % 100;
-      addBenchSale(store(), { bookieId: DEMO_BOOKIE.id, index: n, amount: 50 });
-      const nn = String(n).padStart(2, '0');
-      const t = await tap(side.page, sel.refresh, sel.row(nn), true);
-      await settle(side.page);
-      if (i >= 0) out.refresh[k].push(t);
-    }
-    for (const [side, sel, k] of sides) {
-      const t = await tap(side.page, sel.hedge, sel.builder);
-      if (i >= 0) out.hedge[k].push(t);
-      await settle(side.page);
-      if (k === 0) {
-        await side.page.tap(APP.back);
-        await side.page.waitForSelector(APP.ledger);
-        await settle(side.page);
-      }
-    }
+    const t = [];
+    for (const [side, sel, k] of sides) t[k] = await measure(side, sel, k === 0, i);
+    if (i < 0) continue;
+    out[0].push(t[0]);
+    out[1].push(t[1]);
+    const floorTotal = out[1].reduce((a, b) => a + b, 0);
+    if (out[0].length >= MAX_RUNS || (out[0].length >= runs && floorTotal >= floorMs)) return out;
   }
-  return out;
 }
 
-async function sheetsCase(book, runs) {
-  const out = [[], []];
-  for (let i = -1; i < runs; i++) {
-    // App first, then floor first, in turn (as in the ledger cases).
-    let a, f;
-    if (i % 2 === 0) {
-      f = await tabCase(book.floor, FLOOR, 'sheets', FLOOR.sheet);
-      a = await tabCase(book.app, APP, 'sheets', APP.sheet);
+const sheetsCase = (book, runs, floorMs) =>
+  pairs(book, (side, sel) => tabCase(side, sel, 'sheets', sel.sheet), runs, floorMs);
+
+const ledgerTabCase = (book) =>
+  pairs(book, (side, sel) => tabCase(side, sel, 'ledger', sel.ledger));
+
+/** Another phone sells meanwhile: one number's figure changes on each refresh. */
+const refreshCase = (book, store) =>
+  pairs(book, async (side, sel, _app, i) => {
+    const n = (i + 2) % 100;
+    addBenchSale(store(), { bookieId: DEMO_BOOKIE.id, index: n, amount: 50 });
+    const t = await tap(side.page, sel.refresh, sel.row(String(n).padStart(2, '0')), true);
+    await settle(side);
+    return t;
+  });
+
+/**
+ * Each side then goes back to its ledger, untimed: the app's builder by its back button (the
+ * ledger reloads), the floor by its ledger tab.
+ */
+const hedgeCase = (book) =>
+  pairs(book, async (side, sel, app) => {
+    const t = await tap(side.page, sel.hedge, sel.builder);
+    await settle(side);
+    if (app) {
+      await side.page.evaluate((back) => document.querySelector(back).click(), APP.back);
+      await side.page.waitForSelector(APP.ledger);
     } else {
-      a = await tabCase(book.app, APP, 'sheets', APP.sheet);
-      f = await tabCase(book.floor, FLOOR, 'sheets', FLOOR.sheet);
+      await tap(side.page, sel.tab('ledger'), sel.ledger);
     }
-    if (i >= 0) {
-      out[0].push(a);
-      out[1].push(f);
-    }
-  }
-  return out;
-}
+    await settle(side);
+    return t;
+  });
 
 /** The JavaScript a returning bookie's phone fetches until his ledger is drawn. */
 async function jsToLedger(browser, appUrl) {
@@ -394,7 +424,7 @@ async function growth() {
   for (const vouchers of [10, 100, 1000, 2000, 5000]) {
     seed(vouchers);
     const book = await openBook(browser, appUrl, bookUrl);
-    const [times, floors] = await sheetsCase(book, 5);
+    const [times, floors] = await sheetsCase(book, 5, 0);
     await book.app.cdp.send('HeapProfiler.collectGarbage');
     const nodes = await book.app.page.evaluate(() => document.getElementsByTagName('*').length);
     const heap = (await book.app.cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
@@ -442,7 +472,7 @@ try {
     if (runs('sheets100')) {
       seed(100);
       const book = await openBook(browser, appUrl, bookUrl);
-      const [s100, f100] = await sheetsCase(book, RUNS);
+      const [s100, f100] = await sheetsCase(book);
       timed('per-seller sheets tab, 100 vouchers, tap to paint', s100, f100, 2);
       await book.app.context.close();
       await book.floor.context.close();
@@ -452,14 +482,17 @@ try {
       seed(2000);
       const book = await openBook(browser, appUrl, bookUrl);
       if (runs('sheets2000')) {
-        const [s2000, f2000] = await sheetsCase(book, RUNS);
+        const [s2000, f2000] = await sheetsCase(book);
         timed('per-seller sheets tab, 2,000 vouchers, tap to paint', s2000, f2000, 2);
       }
       if (runs('ledger')) {
-        const led = await ledgerCases(book, api.store, RUNS);
-        timed('ledger tab, 50 sellers, 2,000 vouchers, tap to paint', ...led.tab, 2);
-        timed('ledger refresh, tap to the changed figure painted', ...led.refresh, 2);
-        timed('hedge builder, tap to paint', ...led.hedge, 2);
+        const tab = await ledgerTabCase(book);
+        timed('ledger tab, 50 sellers, 2,000 vouchers, tap to paint', ...tab, 2);
+        // The ledger tab is shown from here on.
+        const refresh = await refreshCase(book, api.store);
+        timed('ledger refresh, tap to the changed figure painted', ...refresh, 2);
+        const hedge = await hedgeCase(book);
+        timed('hedge builder, tap to paint', ...hedge, 2);
       }
       await book.app.context.close();
       await book.floor.context.close();
