@@ -1,6 +1,6 @@
 // npm run bench: what a user waits for, each budget as a ratio against a floor of the same work,
 // from one run. App and floor are measured in turn, each first in every other pair, after a
-// warm-up pair that is left out. A case on the book runs RUNS pairs (31, or BENCH_RUNS but 7 at
+// warm-up that is left out. A case on the book runs RUNS pairs (31, or BENCH_RUNS but 7 at
 // least) and more, until its floor has taken FLOOR_MS in all: the slowed-down browser's times
 // spread by about a sixth either way whatever the work, so the shorter a case, the more pairs it
 // takes to find its ratio as closely as a long one. Each line gives the median of the pairs'
@@ -26,7 +26,9 @@ import { addBenchSale, seedBook } from '../devserver/seed.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 31));
 /** The floor time, in ms at 4x, that a book case runs up to at least (see above). */
-const FLOOR_MS = 12_000;
+const FLOOR_MS = 16_000;
+/** Pairs run first and left out, while the browser compiles what each page runs. */
+const WARM_UP = 3;
 /** Pairs no case runs beyond. */
 const MAX_RUNS = 8 * RUNS;
 const GROWTH = process.argv.includes('--growth');
@@ -309,7 +311,7 @@ async function tabCase(side, sel, name, done) {
 /**
  * Times `measure(side, selectors, isApp, i)` on the app and the floor in turn, app first in
  * one pair and floor first in the next, so a machine that speeds up or slows down favours
- * neither; after a warm-up pair, for `runs` pairs and until the floor has taken `floorMs`.
+ * neither; after WARM_UP pairs, for `runs` pairs and until the floor has taken `floorMs`.
  * Answers the app's and the floor's times.
  */
 async function pairs(book, measure, runs = RUNS, floorMs = FLOOR_MS) {
@@ -318,8 +320,8 @@ async function pairs(book, measure, runs = RUNS, floorMs = FLOOR_MS) {
     [book.app, APP, 0],
     [book.floor, FLOOR, 1],
   ];
-  for (let i = -1; ; i++) {
-    if (i >= 0) sides.reverse();
+  for (let i = -WARM_UP; ; i++) {
+    sides.reverse();
     const t = [];
     for (const [side, sel, k] of sides) t[k] = await measure(side, sel, k === 0, i);
     if (i < 0) continue;
@@ -506,12 +508,13 @@ try {
       const plain = [];
       const translate = [];
       const pastePlain = [];
-      for (let i = 0; i < 3; i++) {
+      for (let i = 0; i < 10; i++) {
         text.runPipeline(chat);
         text.plainPass(chat);
         text.translateStep(paste);
       }
-      for (let i = 0; i < RUNS; i++) {
+      // No browser and no slowdown here: five times the runs take some 15 seconds.
+      for (let i = 0; i < 5 * RUNS; i++) {
         pipe.push(text.timeIt(() => text.runPipeline(chat)));
         plain.push(text.timeIt(() => text.plainPass(chat)));
         translate.push(text.timeIt(() => text.translateStep(paste)));
