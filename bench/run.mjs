@@ -26,7 +26,7 @@ import { addBenchSale, seedBook } from '../devserver/seed.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 31));
 /** The floor time, in ms at 4x, that a book case runs up to at least (see above). */
-const FLOOR_MS = 16_000;
+const FLOOR_MS = 12_000;
 /** Pairs run first and left out, while the browser compiles what each page runs. */
 const WARM_UP = 3;
 /** Pairs no case runs beyond. */
@@ -341,7 +341,8 @@ const ledgerTabCase = (book) =>
 /** Another phone sells meanwhile: one number's figure changes on each refresh. */
 const refreshCase = (book, store) =>
   pairs(book, async (side, sel, _app, i) => {
-    const n = (i + 2) % 100;
+    // A number from 00 up, the warm-up pairs' too.
+    const n = (i + WARM_UP) % 100;
     addBenchSale(store(), { bookieId: DEMO_BOOKIE.id, index: n, amount: 50 });
     const t = await tap(side.page, sel.refresh, sel.row(String(n).padStart(2, '0')), true);
     await settle(side);
