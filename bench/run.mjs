@@ -464,9 +464,12 @@ try {
       const floorTimes = [];
       await paintTime(browser, appUrl, LOGIN); // warm the server and the disk cache
       await paintTime(browser, floorUrl, FLOOR_PAGE);
-      for (let i = 0; i < RUNS + 4; i++) {
+      // A start spreads more than a tap (a new page fetches, compiles and draws it all): three
+      // times the pairs, app first in one and floor first in the next.
+      for (let i = 0; i < 3 * RUNS; i++) {
+        if (i % 2) floorTimes.push(await paintTime(browser, floorUrl, FLOOR_PAGE));
         appTimes.push(await paintTime(browser, appUrl, LOGIN));
-        floorTimes.push(await paintTime(browser, floorUrl, FLOOR_PAGE));
+        if (i % 2 === 0) floorTimes.push(await paintTime(browser, floorUrl, FLOOR_PAGE));
       }
       timed('start-up to sign-in painted, 4x CPU slowdown', appTimes, floorTimes, 1.3);
     }
