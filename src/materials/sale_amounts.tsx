@@ -10,14 +10,14 @@ import { listOf, mapOf, textOf } from '../helper/reply';
 import { BettingLoader } from './loader_only_dialog';
 import { sendSale } from './sale_send';
 import { TargetDropDown } from './target_drop_down';
+import { afterPaint } from '../platform/after_paint';
 import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
 import { RED } from '../platform/roads';
 import { TextController, useController } from '../platform/text_controller';
 import { GREY_500 } from '../platform/palette';
-import './forms.css';
-import { afterPaint } from '../platform/after_paint';
 import { showRedToast } from './toasts';
+import './forms.css';
 
 /** The one key of a sale by amounts: a second tap while one is on its way sends nothing. */
 export const saleSendKey = 'sale/create';
