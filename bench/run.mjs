@@ -236,8 +236,9 @@ async function paintTime(browser, url, selector) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript((sel) => {
-    const done = () =>
-      requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now()), 0));
+    let painted;
+    window.__painted = new Promise((resolve) => (painted = resolve));
+    const done = () => requestAnimationFrame(() => setTimeout(() => painted(performance.now()), 0));
     new MutationObserver((_, obs) => {
       if (document.querySelector(sel)) {
         obs.disconnect();
@@ -246,7 +247,8 @@ async function paintTime(browser, url, selector) {
     }).observe(document, { subtree: true, childList: true });
   }, selector);
   await page.goto(url);
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60_000 });
+  // Awaited in the page: a waitForFunction would run the driver's own script there first,
+  // some 80 ms of main thread at 4x inside the time measured.
   const t = await page.evaluate(() => window.__painted);
   await context.close();
   return t;
@@ -439,6 +441,26 @@ async function growth() {
   }
 }
 
+// The text cases run in slices between the book's cases, each in a fresh Node process. The
+// machine's load moves a paste's time and its plain pass's unequally (the one allocates much,
+// the other only reads), so one block of pairs would take the ratio of the minute it ran in;
+// spread over the whole run, and away from this process's heap, the slices agree from run to
+// run. Seven slices of RUNS pairs, with no browser and no slowdown, take some 40 seconds.
+const TEXT_SLICES = 7;
+const text = { pipe: [], plain: [], translate: [], pastePlain: [] };
+let textSlices = 0;
+function textSlice() {
+  if (!runs('text') || GROWTH || textSlices >= TEXT_SLICES) return;
+  textSlices++;
+  const r = spawnSync(process.execPath, ['bench/text_slice.mjs', String(RUNS)], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error('text slice failed');
+  const times = JSON.parse(r.stdout);
+  for (const k of Object.keys(text)) text[k].push(...times[k]);
+}
+
 try {
   if (GROWTH) {
     await growth();
@@ -458,6 +480,7 @@ try {
         1.5,
       );
     }
+    textSlice();
 
     if (runs('startup')) {
       const appTimes = [];
@@ -473,6 +496,7 @@ try {
       }
       timed('start-up to sign-in painted, 4x CPU slowdown', appTimes, floorTimes, 1.3);
     }
+    textSlice();
 
     const bookUrl = await bookFloorUrl();
     if (runs('sheets100')) {
@@ -483,6 +507,7 @@ try {
       await book.app.context.close();
       await book.floor.context.close();
     }
+    textSlice();
 
     if (runs('sheets2000') || runs('ledger')) {
       seed(2000);
@@ -491,12 +516,15 @@ try {
         const [s2000, f2000] = await sheetsCase(book);
         timed('per-seller sheets tab, 2,000 vouchers, tap to paint', s2000, f2000, 2);
       }
+      textSlice();
       if (runs('ledger')) {
         const tab = await ledgerTabCase(book);
         timed('ledger tab, 50 sellers, 2,000 vouchers, tap to paint', ...tab, 2);
+        textSlice();
         // The ledger tab is shown from here on.
         const refresh = await refreshCase(book, api.store);
         timed('ledger refresh, tap to the changed figure painted', ...refresh, 2);
+        textSlice();
         const hedge = await hedgeCase(book);
         timed('hedge builder, tap to paint', ...hedge, 2);
       }
@@ -505,27 +533,14 @@ try {
     }
 
     if (runs('text')) {
-      const text = await import('./out/ssr/text_pipeline.mjs');
-      const chat = text.chatFixture(20000);
-      const paste = text.pasteOf(20000);
-      const pipe = [];
-      const plain = [];
-      const translate = [];
-      const pastePlain = [];
-      for (let i = 0; i < 10; i++) {
-        text.runPipeline(chat);
-        text.plainPass(chat);
-        text.translateStep(paste);
-      }
-      // No browser and no slowdown here: five times the runs take some 15 seconds.
-      for (let i = 0; i < 5 * RUNS; i++) {
-        pipe.push(text.timeIt(() => text.runPipeline(chat)));
-        plain.push(text.timeIt(() => text.plainPass(chat)));
-        translate.push(text.timeIt(() => text.translateStep(paste)));
-        pastePlain.push(text.timeIt(() => text.plainPass(paste)));
-      }
-      timed('20,000 chat lines: normalise, translate, expand', pipe, plain, 10);
-      timed('a 20,000-character paste: normalise and translate', translate, pastePlain, 10);
+      while (textSlices < TEXT_SLICES) textSlice();
+      timed('20,000 chat lines: normalise, translate, expand', text.pipe, text.plain, 10);
+      timed(
+        'a 20,000-character paste: normalise and translate',
+        text.translate,
+        text.pastePlain,
+        10,
+      );
     }
     if (process.env.BENCH_RAW) writeFileSync(process.env.BENCH_RAW, JSON.stringify(raw));
     const over = results.filter((r) => r === 'OVER').length;

@@ -81,3 +81,33 @@ export function timeIt(fn: () => unknown, spanMs = 40): number {
   }
   return (t - t0) / calls;
 }
+
+export interface TextTimes {
+  pipe: number[];
+  plain: number[];
+  translate: number[];
+  pastePlain: number[];
+}
+
+/**
+ * `pairs` timings of the chat and paste cases, each against its plain pass, timed in turn after
+ * ten warm-up calls of each.
+ */
+export function textPairs(pairs: number): TextTimes {
+  const chat = chatFixture(20000);
+  const paste = pasteOf(20000);
+  for (let i = 0; i < 10; i++) {
+    runPipeline(chat);
+    plainPass(chat);
+    translateStep(paste);
+    plainPass(paste);
+  }
+  const t: TextTimes = { pipe: [], plain: [], translate: [], pastePlain: [] };
+  for (let i = 0; i < pairs; i++) {
+    t.pipe.push(timeIt(() => runPipeline(chat)));
+    t.plain.push(timeIt(() => plainPass(chat)));
+    t.translate.push(timeIt(() => translateStep(paste)));
+    t.pastePlain.push(timeIt(() => plainPass(paste)));
+  }
+  return t;
+}
