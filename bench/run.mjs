@@ -1,10 +1,11 @@
 // npm run bench: what a user waits for, each budget as a ratio against a floor of the same work,
 // from one run. App and floor are measured in turn, each first in every other pair, after a
-// warm-up that is left out. A case on the book runs RUNS pairs (31, or BENCH_RUNS but 7 at
-// least) and more, until its floor has taken FLOOR_MS in all: the slowed-down browser's times
-// spread by about a sixth either way whatever the work, so the shorter a case, the more pairs it
-// takes to find its ratio as closely as a long one. Each line gives the median of the pairs'
-// ratios, the medians of the app's and the floor's times (min and max beside them), the middle
+// warm-up that is left out. A case in the browser runs RUNS pairs (31, or BENCH_RUNS but 7 at
+// least) and more, until the standard error of its ratio is down to TARGET_SE (or MAX_RUNS
+// pairs): the slowed-down browser spreads the same work's time by a fifth to a half between
+// one run and the next, more in some cases than in others, and three whole runs of the bench
+// must agree within a tenth. Each line gives the median of the pairs' ratios and its standard
+// error, the medians of the app's and the floor's times (min and max beside them), the middle
 // half of the ratios and how many pairs were run. Servers take their ports from the system.
 // BENCH_RAW=file keeps the times of every run.
 //
@@ -25,8 +26,8 @@ import { DEMO_BOOKIE } from '../devserver/demo.mjs';
 import { addBenchSale, seedBook } from '../devserver/seed.mjs';
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 31));
-/** The floor time, in ms at 4x, that a book case runs up to at least (see above). */
-const FLOOR_MS = 12_000;
+/** The standard error of a ratio, as a share of it, that a timed case runs down to (see above). */
+const TARGET_SE = 0.025;
 /** Pairs run first and left out, while the browser compiles what each page runs. */
 const WARM_UP = 3;
 /** Pairs no case runs beyond. */
@@ -73,6 +74,22 @@ function line(name, value, floor, unit, budget, spread, ratio = value / floor, r
 
 /** The value below which the share `p` of `xs` lies. */
 const quantile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.round(p * (xs.length - 1))];
+
+/**
+ * The standard error of the median of `xs`, as a share of it: its spread taken from the middle
+ * half (which one slow run among them does not move), as for a normal spread.
+ */
+function medianSe(xs) {
+  const sigma = (quantile(xs, 0.75) - quantile(xs, 0.25)) / 1.349;
+  return (1.2533 * sigma) / Math.sqrt(xs.length) / median(xs);
+}
+
+/** Whether the pairs so far (`app`, `floor`) fix their ratio closely enough to stop. */
+function enoughPairs(app, floor) {
+  if (app.length >= MAX_RUNS) return true;
+  if (app.length < RUNS) return false;
+  return medianSe(app.map((a, i) => a / floor[i])) <= TARGET_SE;
+}
 /**
  * A timed case: the medians of the app's and the floor's runs, and as the ratio the median of
  * each run's app time over the floor time measured right after it, so a machine that slows
@@ -82,9 +99,10 @@ const raw = {};
 function timed(name, app, floor, budget) {
   raw[name] = { app, floor };
   const ratios = app.map((a, i) => a / floor[i]);
+  const se = (100 * medianSe(ratios)).toFixed(1);
   const middle =
-    ` (middle half ${quantile(ratios, 0.25).toFixed(2)}-${quantile(ratios, 0.75).toFixed(2)},` +
-    ` ${ratios.length} pairs)`;
+    ` ±${se}% (middle half ${quantile(ratios, 0.25).toFixed(2)}-` +
+    `${quantile(ratios, 0.75).toFixed(2)}, ${ratios.length} pairs)`;
   const spread = [Math.min(...app), Math.max(...app)];
   line(name, median(app), median(floor), 'ms', budget, spread, median(ratios), middle);
 }
@@ -313,10 +331,10 @@ async function tabCase(side, sel, name, done) {
 /**
  * Times `measure(side, selectors, isApp, i)` on the app and the floor in turn, app first in
  * one pair and floor first in the next, so a machine that speeds up or slows down favours
- * neither; after WARM_UP pairs, for `runs` pairs and until the floor has taken `floorMs`.
+ * neither; after WARM_UP pairs, `fixed` pairs, or as many as `enoughPairs` asks for.
  * Answers the app's and the floor's times.
  */
-async function pairs(book, measure, runs = RUNS, floorMs = FLOOR_MS) {
+async function pairs(book, measure, fixed) {
   const out = [[], []];
   const sides = [
     [book.app, APP, 0],
@@ -329,13 +347,12 @@ async function pairs(book, measure, runs = RUNS, floorMs = FLOOR_MS) {
     if (i < 0) continue;
     out[0].push(t[0]);
     out[1].push(t[1]);
-    const floorTotal = out[1].reduce((a, b) => a + b, 0);
-    if (out[0].length >= MAX_RUNS || (out[0].length >= runs && floorTotal >= floorMs)) return out;
+    if (fixed ? out[0].length >= fixed : enoughPairs(...out)) return out;
   }
 }
 
-const sheetsCase = (book, runs, floorMs) =>
-  pairs(book, (side, sel) => tabCase(side, sel, 'sheets', sel.sheet), runs, floorMs);
+const sheetsCase = (book, fixed) =>
+  pairs(book, (side, sel) => tabCase(side, sel, 'sheets', sel.sheet), fixed);
 
 const ledgerTabCase = (book) =>
   pairs(book, (side, sel) => tabCase(side, sel, 'ledger', sel.ledger));
@@ -429,7 +446,7 @@ async function growth() {
   for (const vouchers of [10, 100, 1000, 2000, 5000]) {
     seed(vouchers);
     const book = await openBook(browser, appUrl, bookUrl);
-    const [times, floors] = await sheetsCase(book, 5, 0);
+    const [times, floors] = await sheetsCase(book, 5);
     await book.app.cdp.send('HeapProfiler.collectGarbage');
     const nodes = await book.app.page.evaluate(() => document.getElementsByTagName('*').length);
     const heap = (await book.app.cdp.send('Runtime.getHeapUsage')).usedSize / 1024 / 1024;
@@ -487,9 +504,8 @@ try {
       const floorTimes = [];
       await paintTime(browser, appUrl, LOGIN); // warm the server and the disk cache
       await paintTime(browser, floorUrl, FLOOR_PAGE);
-      // A start spreads more than a tap (a new page fetches, compiles and draws it all): three
-      // times the pairs, app first in one and floor first in the next.
-      for (let i = 0; i < 3 * RUNS; i++) {
+      // App first in one pair and floor first in the next.
+      for (let i = 0; !enoughPairs(appTimes, floorTimes); i++) {
         if (i % 2) floorTimes.push(await paintTime(browser, floorUrl, FLOOR_PAGE));
         appTimes.push(await paintTime(browser, appUrl, LOGIN));
         if (i % 2 === 0) floorTimes.push(await paintTime(browser, floorUrl, FLOOR_PAGE));
