@@ -467,7 +467,7 @@ const TEXT_SLICES = 7;
 const text = { pipe: [], plain: [], translate: [], pastePlain: [] };
 let textSlices = 0;
 function textSlice() {
-  if (!runs('text') || GROWTH || textSlices >= TEXT_SLICES) return;
+  if (!runs('text') || textSlices >= TEXT_SLICES) return;
   textSlices++;
   const r = spawnSync(process.execPath, ['bench/text_slice.mjs', String(RUNS)], {
     encoding: 'utf8',
