@@ -62,7 +62,8 @@ export default tseslint.config(
     },
   },
   {
-    // The fence: imports run one way and never in a circle (tests may reach across).
+    // The fence: imports run one way and never in a circle, type imports included (tests may
+    // reach across).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
     plugins: { 'import-x': importX },
@@ -75,7 +76,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
   },
   {

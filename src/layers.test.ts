@@ -21,9 +21,13 @@ describe('the layer fence', () => {
     expect(found.join('\n')).toContain(says);
   });
 
-  test('an import that closes a circle is refused', async () => {
-    // constants imports reply: reply importing constants back would close a circle.
-    const code = "import { globals } from './constants';\nexport const probe = [globals];\n";
+  // constants imports reply: reply importing constants back would close a circle, even when
+  // it takes only a type that the compiler erases.
+  test.each([
+    ["import { globals } from './constants';", 'globals'],
+    ["import type { ScreenCache } from './constants';", 'null as ScreenCache'],
+  ])('an import that closes a circle is refused: `%s`', async (line, use) => {
+    const code = `${line}\nexport const probe = [${use}];\n`;
     expect((await problems('src/helper/reply.ts', code)).join('\n')).toContain('import-x/no-cycle');
   });
 

@@ -7,10 +7,10 @@ import { settings } from '../platform/settings';
 import * as prefs from '../platform/preferences';
 import { secureGet, secureRemove, secureSet } from '../platform/secure_storage';
 import { Api } from './api';
-import { intOf, listOf, mapOf, textOf } from './reply';
+import { intOf, listOf, mapOf, textOf, type JsonMap } from './reply';
 import { openBookieFrameOnly, openSellerFrameOnly } from './routes';
 
-export type JsonMap = Record<string, unknown>;
+export type { JsonMap };
 
 /** A screen cache: none while loading, [] for nothing to show, the expired marker, or data. */
 export type ScreenCache = unknown[] | JsonMap | null;

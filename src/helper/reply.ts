@@ -1,7 +1,8 @@
 // Safe readers of untyped JSON replies: a missing or odd member gives the fallback and never
 // throws, so a screen can read any reply without guarding each step.
 
-import type { JsonMap } from './constants';
+/** A JSON object as a reply holds it: any member may be missing or of another type. */
+export type JsonMap = Record<string, unknown>;
 
 /**
  * A whole number: a JSON number, or a text holding a decimal number (servers often send
