@@ -2,9 +2,8 @@
 
 import type { ReactNode } from 'react';
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
-import { colors } from '../platform/theme';
+import { BLACK, colors } from '../platform/palette';
 import { BackBar } from './back_bar';
-import { BLACK } from '../platform/palette';
 
 /**
  * The gold bar: the title in black bold 16, after the back button of `BackBar` unless `back`

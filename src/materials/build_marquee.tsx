@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Marquee } from '../platform/marquee';
-import { colors } from '../platform/theme';
+import { colors } from '../platform/palette';
 
 /** The running line: bold 18 slate text scrolling left at 25 per second, endless and gapless. */
 export function buildMarquee(text: string): ReactNode {

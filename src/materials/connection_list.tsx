@@ -6,9 +6,8 @@ import { connectionsCache } from '../helper/connections';
 import { mapOf } from '../helper/reply';
 import { Spinner } from '../platform/dialogs';
 import { State } from '../platform/state';
-import { colors, RED_ACCENT } from '../platform/theme';
+import { BLACK, colors, RED_ACCENT, WHITE } from '../platform/palette';
 import { SessionExperier } from './session_experier';
-import { BLACK, WHITE } from '../platform/palette';
 
 // The two connection lists (a seller's bookies, a bookie's sellers): the list is asked for at
 // once and every 3 seconds while the screen is shown, and drawn from its screen cache.

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { colors } from '../platform/theme';
+import { BLACK, BLACK_20, BLACK_40, colors, WHITE } from '../platform/palette';
 import { clampedLine, Name, SheetGrid } from './sheet_parts';
-import { BLACK, BLACK_20, BLACK_40, WHITE } from '../platform/palette';
 
 // The pieces of the history screens of both desks: the today / History toggle, the slate cards
 // of the lists and the body of a sheet's detail screen.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AlertBox, LoaderBox, Spinner } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
-import { colors } from '../platform/theme';
+import { colors } from '../platform/palette';
 
 /** The bare loader: a 40 by 40 gold spinner centred on the screen, nothing else. */
 export function LoaderOnly(): ReactNode {

@@ -13,9 +13,8 @@ import { TargetDropDown } from './target_drop_down';
 import { afterPaint } from '../platform/after_paint';
 import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
-import { RED } from '../platform/roads';
 import { TextController, useController } from '../platform/text_controller';
-import { GREY_500 } from '../platform/palette';
+import { BLACK, GREY_500, RED, WHITE } from '../platform/palette';
 import { showRedToast } from './toasts';
 import './forms.css';
 
@@ -42,7 +41,7 @@ export function showRedTitleDialog(name: string, title: string, content?: ReactN
         }
         titleColor={RED}
         actions={
-          <Button sx={{ color: 'black' }} onClick={() => navigator.pop()}>
+          <Button sx={{ color: BLACK }} onClick={() => navigator.pop()}>
             OK
           </Button>
         }
@@ -140,7 +139,7 @@ export function BetAmountRow({
           height: 40,
           bgcolor: GREY_500,
           borderRadius: '4px',
-          color: 'white',
+          color: WHITE,
           fontWeight: 'bold',
           fontSize: 17,
           lineHeight: 1,

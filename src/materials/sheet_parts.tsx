@@ -3,7 +3,7 @@ import { twoDigits } from '../helper/voucher_list';
 import { CustomTableRow } from './customTableRow';
 import { captureElementPng, savePng } from '../platform/screenshot';
 import { showToast } from '../platform/toast';
-import { BLACK, GOLDEN_BROWN, WHITE } from '../platform/palette';
+import { BLACK, GOLDEN_BROWN, PLAIN_GREEN, WHITE } from '../platform/palette';
 import { showRedToast } from './toasts';
 import './sheet_parts.css';
 
@@ -114,7 +114,7 @@ export async function savePicture(card: HTMLElement | null): Promise<boolean> {
     showRedToast(pictureNotSavedText, 16, false);
     return false;
   }
-  showToast(pictureSavedText, { background: 'green', fontSize: 16 });
+  showToast(pictureSavedText, { background: PLAIN_GREEN, fontSize: 16 });
   return true;
 }
 

@@ -1,8 +1,7 @@
 import { MenuItem, Select } from '@mui/material';
 import { globals, prefKeys } from '../helper/constants';
 import { getInt, getString, setInt, setString } from '../platform/preferences';
-import { colors } from '../platform/theme';
-import { WHITE } from '../platform/palette';
+import { colors, WHITE } from '../platform/palette';
 
 /**
  * Makes the connected bookie `bookieId` the target: stored, then read back into the globals.

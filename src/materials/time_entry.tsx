@@ -5,13 +5,11 @@ import type { ChangeEvent, ReactNode } from 'react';
 import { Box, Button, Typography } from '@mui/material';
 import { AlertBox } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
-import { RED } from '../platform/roads';
 import { TextController, useController } from '../platform/text_controller';
-import { RED_ACCENT } from '../platform/theme';
+import { BLACK, BLACK_12, PLAIN_GREEN, RED, RED_ACCENT, WHITE } from '../platform/palette';
 import { formatTime } from '../helper/time_text';
 import { BackBarPage } from './app_bar';
 import { showMessageAlert } from './message_alert';
-import { BLACK, BLACK_12, WHITE } from '../platform/palette';
 import { slateButton } from './buttons';
 
 /** The closing's colour, and the editors' red toasts. */
@@ -232,7 +230,7 @@ export function TimeBoxPair({
   const weight = plainTimes ? undefined : 'bold';
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', gap: '10px' }}>
-      <TimeBox label="ဖွင့်ချိန်" color="green" box={start} weight={weight} />
+      <TimeBox label="ဖွင့်ချိန်" color={PLAIN_GREEN} box={start} weight={weight} />
       <TimeBox label="ပိတ်ချိန်" color={RED_ACCENT} box={end} weight={weight} />
     </Box>
   );

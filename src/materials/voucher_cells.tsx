@@ -3,8 +3,7 @@
 import type { ReactNode } from 'react';
 import { Box, ButtonBase } from '@mui/material';
 import { optionText } from '../helper/voucher';
-import { colors } from '../platform/theme';
-import { WHITE } from '../platform/palette';
+import { colors, WHITE, YELLOW } from '../platform/palette';
 
 /** One 35-high cell with a slate border; a `scroll` cell scrolls sideways what it cannot hold. */
 export function voucherCell(width: number, content: ReactNode, scroll = false): ReactNode {
@@ -64,7 +63,7 @@ export function VoucherSendButton({ onClick, sx }: { onClick: () => void; sx?: o
         fontWeight: 'bold',
         fontSize: 16,
         borderRadius: '5px',
-        '& .MuiTouchRipple-child': { backgroundColor: 'yellow' },
+        '& .MuiTouchRipple-child': { backgroundColor: YELLOW },
       }}
     >
       ထိုးမည်

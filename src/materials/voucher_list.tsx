@@ -47,7 +47,7 @@ import {
 } from '../helper/voucher_list';
 import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
-import { BLACK } from '../platform/palette';
+import { BLACK, MID_GREY, PURE_RED } from '../platform/palette';
 import { showSessionExpired } from '../platform/reply_rule';
 import { send as sendRequest } from '../platform/roads';
 import { showToast } from '../platform/toast';
@@ -301,7 +301,7 @@ export function confirmVoucherAction({
       done: (reply) => {
         close();
         const msg = mapOf(reply).msg;
-        if (typeof msg === 'string') showToast(msg, { background: 'grey', fontSize: 16 });
+        if (typeof msg === 'string') showToast(msg, { background: MID_GREY, fontSize: 16 });
         after();
       },
       expired: () => {
@@ -324,13 +324,13 @@ export function confirmVoucherAction({
             {titleSuffix}
           </span>
         }
-        titleColor="red"
+        titleColor={PURE_RED}
         actions={
           <>
             <Button sx={{ color: BLACK }} onClick={() => dialog && navigator.removeRoute(dialog)}>
               Cancel
             </Button>
-            <Button sx={{ color: 'red' }} onClick={() => void confirm()}>
+            <Button sx={{ color: PURE_RED }} onClick={() => void confirm()}>
               Confirm
             </Button>
           </>

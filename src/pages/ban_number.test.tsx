@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { script } from '../../devserver/control.mjs';
 import { globals } from '../helper/constants';
 import { navigator } from '../platform/navigator';
-import { RED } from '../platform/roads';
+import { RED } from '../platform/palette';
 import { BanNumberScreen } from './ban_number';
 import {
   freshBookie,

@@ -8,8 +8,7 @@ import { navigator } from '../platform/navigator';
 import { isSending } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
-import { colors, GREEN } from '../platform/theme';
-import { WHITE } from '../platform/palette';
+import { BLACK, colors, GREEN, WHITE } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
 import { showGreenToast } from '../materials/toasts';
 import { openUnsuccessfulValues } from './unsuccessful_values';
@@ -131,9 +130,9 @@ class _BetNumberAmountState extends State<BetNumberAmountProps> {
     return (
       <Box
         data-screen="BetNumberAmount"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}
       >
-        <AppBar position="static" elevation={2} sx={{ bgcolor: colors.seller, color: 'black' }}>
+        <AppBar position="static" elevation={2} sx={{ bgcolor: colors.seller, color: BLACK }}>
           <Toolbar sx={{ gap: 1, px: 1 }}>
             <IconButton aria-label="back" onClick={() => void navigator.maybePop()}>
               <ArrowBackIcon />
@@ -226,8 +225,8 @@ function ReverseToggle({ on, onTap }: { on: boolean; onTap: () => void }) {
         borderRadius: '50%',
         flexShrink: 0,
         bgcolor: on ? colors.seller : colors.slate,
-        color: on ? 'black' : 'white',
-        border: on ? '2px solid black' : 'none',
+        color: on ? BLACK : WHITE,
+        border: on ? `2px solid ${BLACK}` : 'none',
         fontSize: 25,
         fontWeight: 900,
         lineHeight: 1,

@@ -23,11 +23,11 @@ import {
   type PanelModel,
   type PanelNotice,
 } from '../helper/panels';
-import { colors } from '../platform/theme';
 import {
   AMBER,
   BLACK,
   CHARCOAL,
+  colors,
   DARK_GOLD,
   GOLD,
   GREY_300,

@@ -3,7 +3,7 @@ import { goHome, globals } from '../helper/constants';
 import { textOf } from '../helper/reply';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
-import { colors } from '../platform/theme';
+import { BLACK, colors, WHITE } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
 import { isSending } from '../platform/roads';
 import {
@@ -91,9 +91,9 @@ class _BookieBetNumberAmountState extends State<BookieBetNumberAmountProps> {
     return (
       <Box
         data-screen="BookieBetNumberAmount"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}
       >
-        <AppBar position="static" elevation={2} sx={{ bgcolor: colors.bookie, color: 'black' }}>
+        <AppBar position="static" elevation={2} sx={{ bgcolor: colors.bookie, color: BLACK }}>
           <Toolbar sx={{ justifyContent: 'space-between', px: 1 }}>
             {targetChoice(this, 'ဒိုင်ရွေးပါ > ')}
           </Toolbar>

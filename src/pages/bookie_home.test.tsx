@@ -7,7 +7,8 @@ import { pictureNotSavedText, pictureSavedText } from '../materials/sheet_parts'
 import { clock } from '../platform/clock';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { RequestFailure } from '../platform/request_error';
-import { COULD_NOT_REACH, RED } from '../platform/roads';
+import { COULD_NOT_REACH } from '../platform/roads';
+import { PLAIN_GREEN, RED } from '../platform/palette';
 import * as screenshot from '../platform/screenshot';
 import { clearToast, currentToast, ToastHost } from '../platform/toast';
 import { _BookieHomeState, BookieHome, date, winOrLoss } from './bookie_home';
@@ -255,7 +256,7 @@ describe('ledger loading on the roads', () => {
   });
 
   test.each([
-    ['the gallery takes it', () => Promise.resolve('ok'), pictureSavedText, 'green'],
+    ['the gallery takes it', () => Promise.resolve('ok'), pictureSavedText, PLAIN_GREEN],
     ['the gallery refuses it', () => Promise.reject(new Error('denied')), pictureNotSavedText, RED],
   ])('the win/loss picture when %s', async (_n, save, text, colour) => {
     vi.spyOn(Api, 'getSaleDetail').mockImplementation(async () => ledger(5));

@@ -1,7 +1,6 @@
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { colors, RED } from '../platform/palette';
 import { navigator } from '../platform/navigator';
-import { RED } from '../platform/roads';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { standingTimesOf } from '../helper/connections';

@@ -7,6 +7,7 @@ import { globals, resetGlobals } from '../helper/constants';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { COULD_NOT_REACH } from '../platform/roads';
 import { clearToast, currentToast, ToastHost } from '../platform/toast';
+import { MID_GREY } from '../platform/palette';
 import { BookieViewLatestList } from './bookie_view_latest_list';
 import { pictureNotSavedText } from '../materials/sheet_parts';
 
@@ -240,7 +241,7 @@ describe('BookieViewLatestList', () => {
       await userEvent.click(within(dialog()!).getByRole('button', { name: 'Confirm' }));
       await waitFor(() => expect(currentToast()).toBe(reply.msg));
       expect(send).toHaveBeenCalledWith(77, 'tok');
-      expect(screen.getByRole('status').style.background).toBe('grey');
+      expect(screen.getByRole('status')).toHaveStyle({ background: MID_GREY });
       expect(navigator.stack.map((r) => r.name)).toEqual(['Frame']);
       await waitFor(() => expect(latest).toHaveBeenCalledTimes(2));
       await waitFor(() => expect(pages()).toHaveLength(1));

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import CalendarMonthRoundedIcon from '@mui/icons-material/CalendarMonthRounded';
-import { colors } from '../platform/theme';
+import { colors, WHITE } from '../platform/palette';
 import { CC, globals } from '../helper/constants';
 import { textOf } from '../helper/reply';
 import { BackBar } from '../materials/back_bar';
 import { slateRowTile } from '../materials/connection_list';
 import { noDataText } from '../materials/sheet_parts';
-import { WHITE } from '../platform/palette';
 
 /**
  * The closed days as the server last gave them. It is opened once the holiday request has

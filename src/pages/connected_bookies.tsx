@@ -3,9 +3,8 @@ import { Box, Fab } from '@mui/material';
 import AddIcon from '@mui/icons-material/Add';
 import PersonIcon from '@mui/icons-material/Person';
 import { StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { BLACK_45, colors, RED, WHITE } from '../platform/palette';
 import { navigator } from '../platform/navigator';
-import { RED } from '../platform/roads';
 import { TextController } from '../platform/text_controller';
 import { Api } from '../helper/api';
 import { globals, goHome, type JsonMap } from '../helper/constants';
@@ -20,7 +19,6 @@ import {
 } from '../materials/connection_list';
 import { Name } from '../materials/sheet_parts';
 import { EnterBookieId } from './enter_bookie_id';
-import { BLACK_45, WHITE } from '../platform/palette';
 
 const noBookieText = ' သင့်တွင် ဒိုင်မရှိသေးပါ ဒိုင်နဲ့ အရင် ချိတ်ဆက်ပါ';
 

@@ -1,10 +1,10 @@
-import { RED_ACCENT, GREEN } from '../platform/theme';
+import { BLACK, GREEN, RED, RED_ACCENT, WHITE } from '../platform/palette';
 import type { ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { StateHost } from '../platform/state';
 import { navigator, type Route } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
-import { RED, send } from '../platform/roads';
+import { send } from '../platform/roads';
 import { Api } from '../helper/api';
 import { globals, type JsonMap } from '../helper/constants';
 import { isOwnConnection, sellerTermsTexts, termsOf } from '../helper/connections';
@@ -19,7 +19,6 @@ import {
 import { Name } from '../materials/sheet_parts';
 import { BackBar } from '../materials/back_bar';
 import { EditSellersCom } from './edit_sellers_com';
-import { BLACK, WHITE } from '../platform/palette';
 import { showRedToast } from '../materials/toasts';
 
 const nobodyText = ' သင့်တွင် ထိုးသားများမရှိသေးပါ သင်၏ဒိုင် code ကိုပေး၍ \n  ထိုးသားများအရင် ချိတ်ဆက်ပါ';

@@ -1,18 +1,17 @@
 import { useId } from 'react';
 import { Box, Button } from '@mui/material';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { BLACK, colors, GREY_300, RED, TRANSPARENT, WHITE } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
 import { navigator, type Route } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
-import { RED, send } from '../platform/roads';
+import { send } from '../platform/roads';
 import { TextController, useController } from '../platform/text_controller';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { termsProblem } from '../helper/connections';
 import { updateController } from '../materials/makeInput';
 import { BackBar } from '../materials/back_bar';
-import { BLACK, GREY_300, WHITE } from '../platform/palette';
 import { showGreenToast, showRedToast } from '../materials/toasts';
 
 interface Props {
@@ -71,7 +70,7 @@ function TermRow({ label, controller }: { label: string; controller: TextControl
             textAlign: 'end',
             fontSize: 16,
             fontFamily: 'inherit',
-            background: 'transparent',
+            background: TRANSPARENT,
             border: `1px solid ${WHITE}`,
             borderRadius: 4,
             outline: 'none',

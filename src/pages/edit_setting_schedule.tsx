@@ -1,4 +1,4 @@
-import { RED_ACCENT } from '../platform/theme';
+import { BLACK, PLAIN_GREEN, RED_ACCENT } from '../platform/palette';
 import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
@@ -17,7 +17,6 @@ import { navigator, type Route } from '../platform/navigator';
 import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
-import { BLACK } from '../platform/palette';
 
 const savedText = 'အချိန် သတ်မှတ်ခြင်းအောင်မြင်ပါသည်';
 const notSavedText = 'မအောင်မြင်ပါ သေချာပြန်လည်ရွေးချယ်ပါ';
@@ -160,7 +159,7 @@ class _EditSettingScheduleState extends State<EditSettingScheduleProps> {
       request: () => Api.postSettingSchedule(amEnd, amStart, pmEnd, pmStart, globals.accessToken),
       judge: (reply) => (mapOf(reply).status === true ? 'ok' : 'refused'),
       done: () => {
-        showOutcomeToast(savedText, 'green');
+        showOutcomeToast(savedText, PLAIN_GREEN);
         closeEditor(this.route);
       },
       refused: () => {

@@ -7,9 +7,8 @@ import { copyText } from '../materials/copy_text';
 import { PageCarousel, stoppingCarousel } from '../materials/page_carousel';
 import { twoDigits } from '../helper/numbers';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { BLACK, colors, GREY_200, WHITE } from '../platform/palette';
 import { showGreenToast, showRedToast } from '../materials/toasts';
-import { GREY_200 } from '../platform/palette';
 
 export interface KarListPageProps {
   /** The session's hedge vouchers as the server sent them. */
@@ -19,7 +18,7 @@ export interface KarListPageProps {
 }
 
 const emptyText = 'ကာစာရင်းမရှိပါ';
-const bold18 = { color: 'black', fontWeight: 'bold', fontSize: 18 } as const;
+const bold18 = { color: BLACK, fontWeight: 'bold', fontSize: 18 } as const;
 
 class _KarListPaageState extends State<KarListPageProps> {
   grandTotal = 0;
@@ -56,7 +55,7 @@ class _KarListPaageState extends State<KarListPageProps> {
             sx={{
               width: '100%',
               borderCollapse: 'collapse',
-              '& td, & th': { borderBottom: '1px solid black', px: 1, py: '5px', fontSize: 16 },
+              '& td, & th': { borderBottom: `1px solid ${BLACK}`, px: 1, py: '5px', fontSize: 16 },
               '& th': { fontWeight: 'bold', textAlign: 'center' },
               '& td.n': { textAlign: 'center', fontWeight: 'bold' },
               '& td.a': { textAlign: 'right' },
@@ -74,7 +73,7 @@ class _KarListPaageState extends State<KarListPageProps> {
             </thead>
             <tbody>
               {rows.map(([a, b], r) => (
-                <Box component="tr" key={a} sx={{ bgcolor: r % 2 === 0 ? 'white' : GREY_200 }}>
+                <Box component="tr" key={a} sx={{ bgcolor: r % 2 === 0 ? WHITE : GREY_200 }}>
                   <td className="n">{a}</td>
                   <td className="a">{karAmountText(voucher, a)}</td>
                   <td className="gap" />
@@ -96,7 +95,7 @@ class _KarListPaageState extends State<KarListPageProps> {
     return (
       <Box
         data-screen="KarListPage"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}
       >
         <BackBar
           title={`${date} ကာစာရင်း`}
@@ -112,7 +111,7 @@ class _KarListPaageState extends State<KarListPageProps> {
                 height: 40,
                 flexShrink: 0,
                 bgcolor: colors.seller,
-                color: 'white',
+                color: WHITE,
                 fontWeight: 'bold',
                 fontSize: 16,
                 borderRadius: '4px',

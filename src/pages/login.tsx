@@ -13,7 +13,7 @@ import { openLoginOnly } from '../helper/routes';
 import { MakeInput, PasswordInput, WideButton } from '../materials/makeInput';
 import { TextLoader } from '../materials/loader_only_dialog';
 import { AccountForm } from '../materials/account_form';
-import { BLACK } from '../platform/palette';
+import { BLACK, PURE_RED } from '../platform/palette';
 
 // The fifth character of the password word is the Myanmar digit zero (U+1040).
 export const signInFailedTitle = 'ဖုန်းနံပါတ် (သို့) စကား\u1040ှက်မှားယွင်းနေပါသည် \n ပြန်လည်ရိုက်ထည့်ပါ';
@@ -95,7 +95,7 @@ class _LoginState extends State {
       () => (
         <AlertBox
           name="signInFailed"
-          titleColor="red"
+          titleColor={PURE_RED}
           title={
             <Box component="span" sx={{ display: 'block', fontSize: 14, whiteSpace: 'pre-line' }}>
               {signInFailedTitle}
@@ -117,7 +117,7 @@ class _LoginState extends State {
       () => (
         <AlertBox
           name="help"
-          titleColor="red"
+          titleColor={PURE_RED}
           title={
             <Box component="span" sx={{ display: 'block', fontSize: 18 }}>
               {globals.loginMarqueeText}

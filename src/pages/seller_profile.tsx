@@ -4,10 +4,9 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import EventNoteIcon from '@mui/icons-material/EventNote';
 import HomeIcon from '@mui/icons-material/Home';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { BLACK, colors, RED, WHITE } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
 import { navigator } from '../platform/navigator';
-import { RED } from '../platform/roads';
 import * as prefs from '../platform/preferences';
 import { BannerAdSlot } from '../platform/banner_ad';
 import { Api } from '../helper/api';
@@ -20,7 +19,6 @@ import { Calendar } from './calendar';
 import { ChangePassword } from './change_password';
 import { UserManual } from './user_manual';
 import { ConnectedBookies } from './connected_bookies';
-import { BLACK, WHITE } from '../platform/palette';
 
 // The seller's settings tab, and the pieces the bookie's settings tab shares with it.
 

@@ -1,6 +1,6 @@
 import { Box, Button, Link } from '@mui/material';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { BLACK, colors, GREY_600, PURE_RED } from '../platform/palette';
 import { navigator } from '../platform/navigator';
 import { send } from '../platform/roads';
 import { TextController } from '../platform/text_controller';
@@ -12,7 +12,6 @@ import { MakeInput, PasswordInput, WideButton } from '../materials/makeInput';
 import { TextLoader } from '../materials/loader_only_dialog';
 import { AccountForm } from '../materials/account_form';
 import { showMessageAlert } from '../materials/message_alert';
-import { BLACK } from '../platform/palette';
 import { showRedToast } from '../materials/toasts';
 
 /** The registration's reply was lost: the account may be open. */
@@ -95,7 +94,7 @@ class _SignupState extends State {
     showMessageAlert({
       name: 'registerFailed',
       title: signupFailedTitle,
-      titleColor: 'red',
+      titleColor: PURE_RED,
       button: 'ပြန်ဖွင့်မယ်',
       onPress: _openSignupOnly,
       barrierDismissible: true,
@@ -149,7 +148,7 @@ class _SignupState extends State {
           အကောင့်ဖွင့်မည်
         </WideButton>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-          <Box component="span" sx={{ color: 'grey.600', fontWeight: 'bold' }}>
+          <Box component="span" sx={{ color: GREY_600, fontWeight: 'bold' }}>
             အကောင့်ရှိသည်
           </Box>
           <Link

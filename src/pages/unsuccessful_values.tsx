@@ -7,9 +7,8 @@ import { listText, readRefused, refusedClipboardText, refusedRowsText } from '..
 import { TitleAppBar } from '../materials/app_bar';
 import { copyText } from '../materials/copy_text';
 import { navigator } from '../platform/navigator';
-import { RED } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
-import { colors, GREEN } from '../platform/theme';
+import { BLACK, colors, GREEN, RED, WHITE } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
 import { replaceWithScreen } from '../platform/screens';
 import { showGreenToast } from '../materials/toasts';
@@ -62,7 +61,7 @@ class _UnsuccessfulValuesState extends State<UnsuccessfulValuesProps> {
     return (
       <Box
         data-screen="UnsuccessfulValues"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'white' }}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: WHITE }}
       >
         <TitleAppBar title="ဒိုင်မှလက်မခံသော နံပါတ်များ" back={false} position="static" />
         <Box
@@ -156,7 +155,7 @@ function RefusedBox({ name, children }: { name: string; children: ReactNode }) {
         </Typography>
       </Box>
       <Box
-        sx={{ width: 'calc(100vw - 110px)', maxWidth: '100%', height: 2, bgcolor: 'black', my: 1 }}
+        sx={{ width: 'calc(100vw - 110px)', maxWidth: '100%', height: 2, bgcolor: BLACK, my: 1 }}
       />
       {children}
     </Box>

@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { navigator } from '../platform/navigator';
-import { colors } from '../platform/theme';
+import { BLACK, colors, WHITE } from '../platform/palette';
 import { globals } from '../helper/constants';
-import { BLACK, WHITE } from '../platform/palette';
 
 // Lines are joined with line breaks; an empty line separates two sections.
 export const manualText = [

@@ -16,9 +16,8 @@ import type { BannerAd } from '../platform/banner_ad';
 import { navigator } from '../platform/navigator';
 import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { BLACK, colors } from '../platform/palette';
 import { WeeklySaleSellerShift } from './weekly_sale_seller_shift';
-import { BLACK } from '../platform/palette';
 
 /** A day row of the cache as its record, read once per row however often it is drawn. */
 const dayOf = decodedOnce(sessionDayOf);

@@ -18,8 +18,7 @@ import {
 } from '../materials/voucher_list';
 import { Spinner } from '../platform/dialogs';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
-import { BLACK, WHITE } from '../platform/palette';
+import { BLACK, colors, WHITE } from '../platform/palette';
 
 export interface WeeklySaleSellerDetailProps {
   /** The day's date text exactly as the day screen received it. */

@@ -12,9 +12,8 @@ import { noDataText } from '../materials/sheet_parts';
 import { Spinner } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { BLACK, colors, WHITE } from '../platform/palette';
 import { WeeklySaleSellerDetail } from './weekly_sale_seller_detail';
-import { BLACK, WHITE } from '../platform/palette';
 
 export interface WeeklySaleSellerShiftProps {
   /** The day's "date" as the days list has it; none is sent as the text "null". */

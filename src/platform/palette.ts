@@ -3,6 +3,8 @@
 
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';
+/** No colour: what lies below shows through. */
+export const TRANSPARENT = 'transparent';
 
 // Greys, named after their steps on the usual 50–900 grey scale where they sit on it.
 export const PALE_GREY = '#EFEFEF';
@@ -10,7 +12,10 @@ export const GREY_200 = '#EEEEEE';
 export const GREY_300 = '#E0E0E0';
 export const GREY_400 = '#BDBDBD';
 export const GREY_500 = '#9E9E9E';
+export const GREY_600 = '#757575';
 export const GREY_700 = '#616161';
+/** The plain mid grey of the grey toast and the close cross. */
+export const MID_GREY = '#808080';
 export const CHARCOAL = '#303030';
 
 /** The slate of buttons, headers and list tiles. */
@@ -30,6 +35,8 @@ export const DARK_GOLD = '#A38831';
 /** The sand of morning cards. */
 export const SAND = '#C2B995';
 export const CREAM = '#FDFBD4';
+/** The yellow splash of the voucher's send button. */
+export const YELLOW = '#FFFF00';
 
 /** The seller's own colour: his bars and chosen bookie. */
 export const SELLER_PINK = '#F8A8F6';
@@ -40,6 +47,8 @@ export const GREEN = '#4CAF50';
 export const BRIGHT_GREEN = '#0D9C00';
 export const DARK_GREEN = '#1B5E20';
 export const MINT = '#B9F6CA';
+/** The plain green of the editors' saved toasts and the green dialog titles. */
+export const PLAIN_GREEN = '#008000';
 
 // Reds.
 /** The red of failures: refusals, errors, losing figures. */
@@ -47,6 +56,8 @@ export const RED = '#F44336';
 /** The red of refusals and warnings on the desk screens. */
 export const RED_ACCENT = '#FF5252';
 export const DARK_RED = '#9F0009';
+/** The pure red of dialog titles, warnings and delete marks. */
+export const PURE_RED = '#FF0000';
 
 // Translucent blacks for overlays, borders, shadows and muted text, named by their opacity in hundredths.
 export const BLACK_12 = 'rgba(0, 0, 0, 0.12)';
