@@ -9,7 +9,10 @@ import { warmUpSecureStorage } from './platform/secure_storage';
 import { prefetchLoginMarquee } from './helper/constants';
 import { onSessionExpired } from './platform/reply_rule';
 import { registerRoutes } from './routes';
+import { applyPaletteVars } from './platform/palette_vars';
 
+// The style sheets name their colours as the palette's custom properties.
+applyPaletteVars(document.documentElement.style);
 registerRoutes();
 
 // An expired session, on any road, opens the session-expired box (loaded when first needed).

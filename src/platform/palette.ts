@@ -60,14 +60,18 @@ export const DARK_RED = '#9F0009';
 export const PURE_RED = '#FF0000';
 
 // Translucent blacks for overlays, borders, shadows and muted text, named by their opacity in hundredths.
+export const BLACK_08 = 'rgba(0, 0, 0, 0.08)';
 export const BLACK_12 = 'rgba(0, 0, 0, 0.12)';
+export const BLACK_14 = 'rgba(0, 0, 0, 0.14)';
 export const BLACK_20 = 'rgba(0, 0, 0, 0.2)';
+export const BLACK_30 = 'rgba(0, 0, 0, 0.3)';
 export const BLACK_38 = 'rgba(0, 0, 0, 0.38)';
 export const BLACK_40 = 'rgba(0, 0, 0, 0.4)';
 export const BLACK_45 = 'rgba(0, 0, 0, 0.45)';
 export const BLACK_50 = 'rgba(0, 0, 0, 0.5)';
 export const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
 export const BLACK_60 = 'rgba(0, 0, 0, 0.6)';
+export const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
 
 /** The roles' colours, as the screens name them. */
 export const colors = {
