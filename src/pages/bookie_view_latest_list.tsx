@@ -27,8 +27,7 @@ import {
   SheetsScreen,
 } from '../materials/session_sheets';
 import { StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
-import { GOLDEN_BROWN } from '../platform/palette';
+import { colors, GOLDEN_BROWN, PURE_RED } from '../platform/palette';
 
 class _BookieViewLatestListState extends LatestSheetsState {
   winningNumber: string | null = null;
@@ -82,7 +81,7 @@ class _BookieViewLatestListState extends LatestSheetsState {
           <IconButton
             aria-label="delete voucher"
             size="small"
-            sx={{ p: 0, color: 'red' }}
+            sx={{ p: 0, color: PURE_RED }}
             onClick={() => this._askApproval(entry, shownNumber, true)}
           >
             <CancelIcon />
@@ -91,7 +90,7 @@ class _BookieViewLatestListState extends LatestSheetsState {
       );
     }
     if (entry.remark === 'Delete Rejected') {
-      return <span style={{ fontWeight: 'bold', color: 'red' }}>Delete Rejected</span>;
+      return <span style={{ fontWeight: 'bold', color: PURE_RED }}>Delete Rejected</span>;
     }
     return null;
   }

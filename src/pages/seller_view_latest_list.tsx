@@ -28,8 +28,7 @@ import {
 } from '../materials/session_sheets';
 import { clock } from '../platform/clock';
 import { StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
-import { BLACK, GOLDEN_BROWN } from '../platform/palette';
+import { BLACK, colors, GOLDEN_BROWN, PURE_RED } from '../platform/palette';
 
 class _SellerViewLatestListState extends LatestSheetsState {
   isNull(value: unknown): string {
@@ -78,7 +77,7 @@ class _SellerViewLatestListState extends LatestSheetsState {
         <IconButton
           aria-label="ask to delete voucher"
           size="small"
-          sx={{ p: 0, mr: '8px', color: 'red' }}
+          sx={{ p: 0, mr: '8px', color: PURE_RED }}
           onClick={() => this._askDeletion(entry, shownNumber)}
         >
           <CancelIcon />
@@ -94,7 +93,7 @@ class _SellerViewLatestListState extends LatestSheetsState {
     }
     if (remark === 'Delete Rejected') {
       return (
-        <span style={{ fontWeight: 'bold', color: 'red', marginRight: 8 }}>Delete Rejected</span>
+        <span style={{ fontWeight: 'bold', color: PURE_RED, marginRight: 8 }}>Delete Rejected</span>
       );
     }
     return null;
