@@ -8,7 +8,7 @@ export const logoPath = 'public/assets/images/tavro.svg';
 
 const slate = '#5A6675';
 
-export const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">
+export const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
 <defs><radialGradient id="g" cx="40%" cy="35%" r="70%">
 <stop offset="0" stop-color="#F2DC7E"/><stop offset=".6" stop-color="#D7B740"/><stop offset="1" stop-color="#AC8027"/>
 </radialGradient></defs>
