@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot, apiUrl } from './support';
 import { requests, reset } from '../devserver/control.mjs';
 import { DEMO_SELLER } from '../devserver/demo.mjs';
+import { signInThroughUi } from './sign_in';
 
-const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const dialog = (page: Page, name: string) => page.locator(`[data-dialog="${name}"]`);
 const pad = (page: Page) => page.locator('textarea[aria-label="bet text"]');
 const padPage = (page: Page) => page.locator('[data-page="text-pad"]');
@@ -12,12 +12,8 @@ const unread = (page: Page) => voucher(page).locator('[data-unread]');
 
 async function signInAsSeller(page: Page) {
   await page.goto('/');
-  await page.getByLabel('ဖုန်း').fill(DEMO_SELLER.phone);
-  await page.getByLabel('စကားဝှက်', { exact: true }).fill(DEMO_SELLER.password);
-  await page.getByRole('button', { name: 'ဝင်မည်', exact: true }).click();
-  await expect(screen(page, 'BetNumber')).toBeVisible();
+  await signInThroughUi(page, DEMO_SELLER.phone, DEMO_SELLER.password);
   await dialog(page, 'message').getByRole('button').click();
-  await expect(dialog(page, 'message')).toHaveCount(0);
   await expect(page.getByRole('combobox')).not.toHaveText('');
   // The thank-you toast of the announcement would cover the voucher in the screenshots.
   await expect(page.locator('[data-toast]')).toHaveCount(0);

@@ -1,7 +1,21 @@
 // The translated voucher draws only the rows in view, however long the pasted chat.
 import { render } from '@testing-library/react';
 import { makeRow } from '../helper/voucher';
-import { rowWindow, TranslatedVoucher } from './bet_text_pad';
+import { rowWindow, TranslatedVoucher, type TranslatedVoucherProps } from './bet_text_pad';
+
+function openVoucher(
+  props: Partial<TranslatedVoucherProps> & Pick<TranslatedVoucherProps, 'rows'>,
+) {
+  return render(
+    <TranslatedVoucher
+      invoiceNo={5}
+      screenWidth={400}
+      screenHeight={800}
+      onSend={() => {}}
+      {...props}
+    />,
+  ).container;
+}
 
 test.each([
   ['the top of a long list', 2000, 0, 700, { first: 0, last: 30 }],
@@ -19,15 +33,7 @@ test('a voucher of 2,000 rows keeps its full height but draws a few dozen', () =
     amount: 100,
     total: 100,
   }));
-  const { container } = render(
-    <TranslatedVoucher
-      rows={rows}
-      invoiceNo={5}
-      screenWidth={400}
-      screenHeight={800}
-      onSend={() => {}}
-    />,
-  );
+  const container = openVoucher({ rows });
   const list = container.querySelector<HTMLElement>('[data-rows]')!;
   expect(list.style.height || getComputedStyle(list).height).toBe('70000px');
   expect(container.querySelectorAll('[data-row]').length).toBeLessThan(60);
@@ -36,17 +42,7 @@ test('a voucher of 2,000 rows keeps its full height but draws a few dozen', () =
 
 describe('the text no row took', () => {
   const rows = [{ ...makeRow('[12]', '[12]', false, ['12']), amount: 500, total: 500 }];
-  const open = (props: Partial<Parameters<typeof TranslatedVoucher>[0]>) =>
-    render(
-      <TranslatedVoucher
-        rows={rows}
-        invoiceNo={5}
-        screenWidth={400}
-        screenHeight={800}
-        onSend={() => {}}
-        {...props}
-      />,
-    ).container;
+  const open = (props: Partial<TranslatedVoucherProps>) => openVoucher({ rows, ...props });
 
   test('shows under the rows, each with its line, then what the paste left out', () => {
     const c = open({
