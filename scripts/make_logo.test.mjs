@@ -1,3 +1,4 @@
+import { expect, test } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { logoPath, logoSvg } from './make_logo.mjs';
 
