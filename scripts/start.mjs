@@ -5,6 +5,7 @@ import { buildAppAsync } from './build.mjs';
 import { serveStatic } from './serve.mjs';
 import { startDevServer } from '../devserver/server.mjs';
 import { describeDemoAccounts } from '../devserver/demo.mjs';
+import { demoClosedLine } from './demo_hours.mjs';
 
 const HOST = '127.0.0.1';
 
@@ -84,3 +85,5 @@ console.log(describeDemoAccounts());
 console.log(
   `\nThe app is served at http://${HOST}:${app.port}/  (dev server at http://${HOST}:${api.port})`,
 );
+const closed = demoClosedLine(new Date());
+if (closed) console.log(closed);

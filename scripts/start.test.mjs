@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoClosedLine } from './demo_hours.mjs';
 
 let holder;
 let busy;
@@ -60,5 +61,31 @@ describe('npm start', () => {
     const { code, err } = await start(env);
     expect(code).toBe(1);
     expect(err.trim()).toBe(line);
+  });
+});
+
+describe("the demo's hours, told at start", () => {
+  const at = (h, m) => new Date(2024, 2, 5, h, m);
+  it.each([
+    [at(0, 0), null],
+    [at(11, 59), null],
+    [at(12, 0), 'evening session opens at 13:00'],
+    [at(12, 59), 'evening session opens at 13:00'],
+    [at(13, 0), null],
+    [at(16, 29), null],
+    [at(16, 30), 'morning session opens at 00:00'],
+    [at(23, 59), 'morning session opens at 00:00'],
+  ])('at %s: %s', (now, opens) => {
+    const line = demoClosedLine(now);
+    if (opens === null) return expect(line).toBeNull();
+    expect(line).toContain(opens);
+    expect(line).toContain('no demo session takes bets');
+    expect(line.split('\n')).toHaveLength(1);
+  });
+
+  it('follows other standing times: before the morning opens, it opens that day', () => {
+    const times = { am_start: '06:00', am_end: '11:00', pm_start: '14:00', pm_end: '18:00' };
+    expect(demoClosedLine(at(5, 0), times)).toContain('morning session opens at 06:00');
+    expect(demoClosedLine(at(13, 0), times)).toContain('evening session opens at 14:00');
   });
 });

@@ -9,6 +9,7 @@ import {
   pasteIntoPad,
   sendableRows,
   translateBetText,
+  unreadBetText,
 } from './bet_text';
 import {
   digitPatternWords,
@@ -303,6 +304,77 @@ describe('sendableRows', () => {
   });
 });
 
+describe('unreadBetText', () => {
+  it.each([
+    // A stake run into its number: the paste leaves the line out, and the 300 is not sent.
+    ['12 500\n34300\n56 200', '12.500\n56.200', [], ['34300']],
+    // A letter O for a zero: 34 goes at the next line's 200, and the 3 waits for nothing.
+    ['12 500\n34 3OO\n56 200', '12.500\n34.3\n56.200', [[2, '3']], []],
+    ['12 500\n\nok 1234 500 thanks\n56 200', '12.500\n56.200', [], ['ok 1234 500 thanks']],
+    ['ဒီနေ့အတွက်\r\n12 500\r\nကျေးဇူး', '12.500', [], []],
+  ])('pasted %j', (chat, pad, unread, leftOut) => {
+    const pasted = pasteIntoPad('', 0, 0, chat)!;
+    expect(pasted.text).toBe(pad);
+    expect(pasted.dropped).toEqual(leftOut);
+    expect(unreadBetText(pasted.text).map((u) => [u.line, ...u.tokens])).toEqual(unread);
+  });
+
+  it.each([
+    // Everything taken.
+    ['12.34.500', []],
+    ['12.34.500.R.300', []],
+    ['12.34.R.500', []],
+    ['12.34.500.R', []],
+    ['123.45.ကပ်.200', []],
+    ['1.45.ကပ်.200', []],
+    ['1234.56.ကပ်.500', []],
+    ['1234.500', []], // its digits stay pending, but the pairs took the run
+    ['ဒဲ့ပူး.100', []],
+    ['1.ထိပ်\n2.ထိပ်.500', []],
+    ['ပါဝါ.R.100.ညီကို.200', []],
+    ['.12..34.500.', []],
+    // A token that fits no rule, typed through the field's own menu.
+    ['12.500\n34.3OO\n56.200', [[2, '3OO']]],
+    ['12.ကျေးဇူး.500', [[1, 'ကျေးဇူး']]],
+    ['12.R.34.500', [[1, 'R']]],
+    // Numbers that are not plain whole numbers, and a stake too large to hold.
+    ['12.-500', [[1, '12', '-500']]],
+    ['12.1e3', [[1, '12', '1e3']]],
+    ['12.NaN', [[1, '12', 'NaN']]],
+    ['12.' + '1'.padEnd(31, '0') + '.500', [[1, '1'.padEnd(31, '0')]]],
+    // Digits that start no group and that a head line has no use for.
+    ['1.2.3.ထိပ်.100', [[1, '1', '2']]],
+    // A pattern word with no digits before it, and its amount.
+    ['ထိပ်.100', [[1, 'ထိပ်', '100']]],
+    // An odd run is no pairs.
+    ['12345.500', [[1, '12345', '500']]],
+    // An entry the expander makes no row of, and rows without money.
+    ['5.ထိပ်နောက်.100', [[1, '5', 'ထိပ်နောက်', '100']]],
+    ['12.R\n34.500', [[1, '12', 'R']]],
+    ['5.ခွေ.100', [[1, '5', 'ခွေ', '100']]],
+    // A held amount crosses the line; the R reversed nothing and the 100 went unused.
+    [
+      '12.500.R.34\n56.100',
+      [
+        [1, 'R'],
+        [2, '100'],
+      ],
+    ],
+    // Pending at the end: numbers and pattern entries without an amount.
+    ['12.500\n34.56', [[2, '34', '56']]],
+    [
+      '12.500\n\n7.ထိပ်\nပါဝါ',
+      [
+        [3, '7', 'ထိပ်'],
+        [4, 'ပါဝါ'],
+      ],
+    ],
+    ['12.500\r\n34', [[2, '34']]],
+  ])('%j', (text, unread) => {
+    expect(unreadBetText(text).map((u) => [u.line, ...u.tokens])).toEqual(unread);
+  });
+});
+
 describe('any text', () => {
   const words = [
     ...acceptedSpellings.keys(),
@@ -346,6 +418,30 @@ describe('any text', () => {
     );
   });
 
+  it('tells as unread tokens of their own line, in order; all of them when nothing is sent', () => {
+    fc.assert(
+      fc.property(fc.oneof(chatText, padText), (raw) => {
+        for (const text of [raw, normalizePastedText(raw)]) {
+          const lines = text.split(/\r\n|\r|\n/).map((l) => l.split('.').filter((t) => t));
+          const unread = unreadBetText(text);
+          for (const u of unread) {
+            let k = 0;
+            for (const t of u.tokens) {
+              k = lines[u.line - 1].indexOf(t, k) + 1;
+              expect(k).toBeGreaterThan(0);
+            }
+          }
+          const order = unread.map((u) => u.line);
+          expect(order).toEqual([...new Set(order)].sort((a, b) => a - b));
+          if (sendableRows(rowsOf(text)).length === 0) {
+            expect(unread.flatMap((u) => u.tokens)).toEqual(lines.flat());
+          }
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   it('never throws, and every stake that reaches a row is a multiple of 50', () => {
     fc.assert(
       fc.property(fc.oneof(chatText, padText), (text) => {
@@ -362,13 +458,18 @@ describe('any text', () => {
 
 describe('pasteIntoPad', () => {
   it('replaces the whole pad as the Paste button does, the caret after the paste', () => {
-    expect(pasteIntoPad('old', 0, 3, '23 45 67 500')).toEqual({ text: '23.45.67.500', caret: 12 });
+    expect(pasteIntoPad('old', 0, 3, '23 45 67 500')).toEqual({
+      text: '23.45.67.500',
+      caret: 12,
+      dropped: [],
+    });
   });
 
   it('puts a system paste over the selection, normalised the same way', () => {
     expect(pasteIntoPad('12.500\n|\n34.100', 7, 8, '23 45 67 500')).toEqual({
       text: '12.500\n23.45.67.500\n34.100',
       caret: 19,
+      dropped: [],
     });
   });
 

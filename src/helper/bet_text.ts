@@ -5,6 +5,7 @@ import {
   digitPatternWord,
   digitPatternWords,
   fixedSetWords,
+  generateNumber,
   type FastBetRow,
   type ParsedBetLine,
 } from './generate_number';
@@ -127,6 +128,12 @@ export const translateTexts = Object.freeze({
   nothingToSend: 'ဘောင်ချာထည့်မရပါ \n စာများအားပြန်စစ်ဆေးပါ',
   closed: 'ပွဲစဥ်ပိတ်ထားပါသည်',
   sent: 'ဘောင်ချာတင်ခြင်းအောင်မြင်ပါသည်။',
+  /** The heading of the text no bet took, under the translated voucher's rows. */
+  unread: 'ဘောင်ချာတွင် မပါသော စာများ',
+  /** A line of the pad, before its number. */
+  line: 'စာကြောင်း',
+  /** Before a line of chat with numbers that the paste left out of the pad. */
+  leftOut: 'ကူးထည့်စဉ် ချန်ခဲ့သည်',
 });
 
 const HEAD = 'ထိပ်';
@@ -313,20 +320,25 @@ function joinTokens(tokens: readonly string[], out: string[]): boolean {
 /**
  * Rewrites clipboard text into the pad's shorthand: one bet per line, tokens separated by ".",
  * ASCII digits, canonical pattern words and "R". Unknown words go; lines without a bet go.
+ * With `dropped`, the lines that went although they hold a number (a lone amount, a long run
+ * of digits: money that would otherwise vanish unseen) are added to it, trimmed.
  */
-export function normalizePastedText(text: string): string {
+export function normalizePastedText(text: string, dropped?: string[]): string {
   const out: string[] = [];
   let started = false;
   let tokens: string[] = [];
   let hasBet = false;
+  let hasNumber = false;
   let hasPat = false;
   let hasHeadTail = false;
   let cls = -1;
   let start = 0;
+  let lineStart = 0;
 
   const push = (t: string) => {
     tokens.push(t);
     if (!hasBet && isBetToken(t)) hasBet = true;
+    if (!hasNumber && isDigitText(t)) hasNumber = true;
     if (t === PAT) hasPat = true;
     else if (t === HEAD_TAIL) hasHeadTail = true;
   };
@@ -352,14 +364,16 @@ export function normalizePastedText(text: string): string {
     }
   };
 
-  const endLine = () => {
+  const endLine = (end: number) => {
     if (hasBet) {
       // Lines that end empty are kept as empty lines, but only after the first bet line.
       if (started) out.push('\n');
       if (joinTokens(arrangeLine(tokens, hasPat, hasHeadTail), out)) started = true;
+    } else if (hasNumber && dropped) {
+      dropped.push(text.slice(lineStart, end).trim());
     }
     if (tokens.length > 0) tokens = [];
-    hasBet = hasPat = hasHeadTail = false;
+    hasBet = hasNumber = hasPat = hasHeadTail = false;
     cls = -1;
   };
 
@@ -368,9 +382,9 @@ export function normalizePastedText(text: string): string {
     // A carriage return ends a line too, so CRLF chat text keeps the word before the break.
     if (code === LF || code === CR) {
       closeToken(i);
-      endLine();
+      endLine(i);
       if (code === CR && text.charCodeAt(i + 1) === LF) i++;
-      start = i + 1;
+      start = lineStart = i + 1;
       continue;
     }
     const c = unitClass(code);
@@ -381,7 +395,7 @@ export function normalizePastedText(text: string): string {
     }
   }
   closeToken(text.length);
-  endLine();
+  endLine(text.length);
   return out.join('');
 }
 
@@ -412,6 +426,24 @@ function digitList(digits: string): number[] {
  * carry across lines; the R values do not. Bets that never meet an amount are dropped.
  */
 export function translateBetText(text: string): ParsedBetLine[] {
+  return readBetText(text, null);
+}
+
+/**
+ * The text's tokens with their lines, and where each bet line came from, by the tokens' places:
+ * its numbers and pattern words (and a kap line's top digits), its amount, and what made its R.
+ */
+interface Sources {
+  tokens: string[];
+  lines: number[];
+  made: number[][];
+  amount: number[];
+  r: number[][];
+}
+
+// The translator. With `src`, it also notes which tokens each bet line was made of; without,
+// it does no more work than reading needs.
+function readBetText(text: string, src: Sources | null): ParsedBetLine[] {
   const entries: ParsedBetLine[] = [];
   let previousNumber: number[] = [];
   let numList: number[] = [];
@@ -426,8 +458,26 @@ export function translateBetText(text: string): ParsedBetLine[] {
   const tokens: string[] = [];
   const numbers: (string | null)[] = [];
 
+  // With `src`: the places of the tokens behind each pending value, held beside it and
+  // replaced, emptied or shared exactly as the value is.
+  let first = 0; // the place of the current line's first token
+  let numSrc: number[] = [];
+  let previousSrc = numSrc;
+  let pairSrc: number[] = [];
+  let typeSrc: number[][] = [];
+  let amountSrc = -1;
+  let rAmountSrc = -1;
+  let rMarkSrc = -1; // the token that set isR
+
   // Each entry keeps its own copy of the top digits: numList may still grow after it.
-  const emit = (type: string, entryAmount: number, entryR: boolean, entryRAmount: number) => {
+  const emit = (
+    type: string,
+    entryAmount: number,
+    entryR: boolean,
+    entryRAmount: number,
+    from: number[],
+    rFrom: number[],
+  ) => {
     entries.push({
       type,
       amount: entryAmount,
@@ -435,36 +485,59 @@ export function translateBetText(text: string): ParsedBetLine[] {
       rAmount: entryRAmount,
       previousNumber: previousNumber.slice(),
     });
+    if (src) {
+      // Only a kap line draws on the top digits.
+      src.made.push(type.endsWith('.' + KAP) ? [...from, ...previousSrc] : from.slice());
+      src.amount.push(amountSrc);
+      src.r.push(entryR ? rFrom.filter((t) => t >= 0) : []);
+    }
   };
 
-  const emitTypes = (entryR: boolean, entryRAmount: number) => {
-    for (const type of typeList) emit(type, amount, entryR, entryRAmount);
+  const emitTypes = (entryR: boolean, entryRAmount: number, rFrom: number[]) => {
+    for (let k = 0; k < typeList.length; k++) {
+      emit(typeList[k], amount, entryR, entryRAmount, src ? typeSrc[k] : [], rFrom);
+    }
     typeList = [];
     previousNumber = [];
     useRAmount = false;
     amountBeforeR = false;
+    if (src) typeSrc = previousSrc = [];
   };
 
-  const emitPairs = (entryR: boolean, entryRAmount: number) => {
-    emit(pairList.join('.'), amount, entryR, entryRAmount);
+  const emitPairs = (entryR: boolean, entryRAmount: number, rFrom: number[]) => {
+    emit(pairList.join('.'), amount, entryR, entryRAmount, pairSrc, rFrom);
     previousNumber = [];
     pairList = [];
     isR = false;
     useRAmount = false;
     amountBeforeR = false;
+    if (src) {
+      previousSrc = pairSrc = [];
+      rMarkSrc = -1;
+    }
   };
 
   const readNumber = (i: number, digits: string, last: number) => {
+    const at = first + i;
     // A digit or a pair right before a pattern word (or two before kap) starts a new group.
     if (digits.length <= 2) {
       if (i < last && (tokens[i + 2] === KAP || digitPatternSet.has(tokens[i + 1]))) {
         previousNumber = numList;
         numList = digitList(digits);
+        if (src) {
+          previousSrc = numSrc;
+          numSrc = [at];
+        }
       } else if (digits.length === 1) {
         numList.push(digits.charCodeAt(0) - 48);
         previousNumber = numList;
+        if (src) {
+          numSrc.push(at);
+          previousSrc = numSrc;
+        }
       } else {
         pairList.push(digits);
+        if (src) pairSrc.push(at);
       }
       return;
     }
@@ -478,9 +551,14 @@ export function translateBetText(text: string): ParsedBetLine[] {
           tokens[i + 1] === 'R')
       ) {
         for (let k = 0; k < digits.length; k += 2) pairList.push(digits.slice(k, k + 2));
+        if (src) pairSrc.push(at);
       }
       previousNumber = numList;
       numList = digitList(digits);
+      if (src) {
+        previousSrc = numSrc;
+        numSrc = [at];
+      }
       return;
     }
     const v = amountOf(digits);
@@ -488,14 +566,23 @@ export function translateBetText(text: string): ParsedBetLine[] {
     if (tokens[i + 1] === 'R') {
       amountBeforeR = true;
       amount = v;
+      amountSrc = at;
       return;
     }
-    if (!amountBeforeR) amount = v;
-    if (useRAmount) amount = rAmount;
-    if (typeList.length > 0) emitTypes(isR, rAmount);
-    if (pairList.length > 0) emitPairs(isR, rAmount);
+    if (!amountBeforeR) {
+      amount = v;
+      amountSrc = at;
+    }
+    if (useRAmount) {
+      amount = rAmount;
+      amountSrc = rAmountSrc;
+    }
+    const rFrom = src ? [rMarkSrc, rAmountSrc] : [];
+    if (typeList.length > 0) emitTypes(isR, rAmount, rFrom);
+    if (pairList.length > 0) emitPairs(isR, rAmount, rFrom);
     rAmount = 0;
     amount = 0;
+    rAmountSrc = amountSrc = -1;
   };
 
   const readEnglish = (i: number, token: string, last: number) => {
@@ -505,13 +592,20 @@ export function translateBetText(text: string): ParsedBetLine[] {
       isR = true;
       if (!amountBeforeR) useRAmount = true;
       rAmount = v;
+      if (src) {
+        rMarkSrc = first + i;
+        rAmountSrc = first + i + 1;
+      }
     } else if (i === last && token === 'R') {
       // A line-final R bets the pending numbers and their reverses at the current amount.
-      if (typeList.length > 0) emitTypes(true, amount);
-      if (pairList.length > 0) emitPairs(true, amount);
+      const rFrom = src ? [first + i, amountSrc] : [];
+      if (typeList.length > 0) emitTypes(true, amount, rFrom);
+      if (pairList.length > 0) emitPairs(true, amount, rFrom);
       else isR = true;
       rAmount = 0;
       amount = 0;
+      rAmountSrc = amountSrc = -1;
+      // A lone line-final R has nothing to reverse; it counts for no later bet.
     }
   };
 
@@ -519,6 +613,7 @@ export function translateBetText(text: string): ParsedBetLine[] {
     isR = false;
     rAmount = 0;
     useRAmount = false;
+    rAmountSrc = rMarkSrc = -1;
     const last = tokens.length - 1;
     for (let i = 0; i <= last; i++) {
       const token = tokens[i];
@@ -530,21 +625,32 @@ export function translateBetText(text: string): ParsedBetLine[] {
       } else if (token === DOUBLES) {
         typeList.push(numList.length > 0 ? numList.join('') + '.' + DOUBLES : ALL_DIGITS_DOUBLES);
         numList = [];
+        if (src) {
+          typeSrc.push([...numSrc, first + i]);
+          numSrc = [];
+        }
       } else if (digitPatternSet.has(token)) {
         if (numList.length > 0) {
           typeList.push(numList.join('') + '.' + token);
           numList = [];
+          if (src) {
+            typeSrc.push([...numSrc, first + i]);
+            numSrc = [];
+          }
         }
       } else if (fixedSetSet.has(token)) {
         typeList.push(token);
+        if (src) typeSrc.push([first + i]);
       }
     }
+    first += tokens.length;
     tokens.length = 0;
     numbers.length = 0;
   };
 
   // Tokens end at "." and at line ends; empty tokens separate nothing.
   let start = 0;
+  let line = 1;
   for (let i = 0; i <= text.length; i++) {
     const code = i < text.length ? text.charCodeAt(i) : LF;
     if (code !== DOT && code !== LF && code !== CR) continue;
@@ -552,14 +658,58 @@ export function translateBetText(text: string): ParsedBetLine[] {
       const t = text.slice(start, i);
       tokens.push(t);
       numbers.push(digitsOf(t));
+      if (src) {
+        src.tokens.push(t);
+        src.lines.push(line);
+      }
     }
     if (code !== DOT) {
       readLine();
       if (code === CR && text.charCodeAt(i + 1) === LF) i++;
+      line++;
     }
     start = i + 1;
   }
   return entries;
+}
+
+/** One line of the pad with the text on it that no bet took. */
+export interface UnreadLine {
+  /** The line's number in the pad, from 1. */
+  line: number;
+  /** The tokens no bet took, as they stand in the pad, in order. */
+  tokens: string[];
+}
+
+/**
+ * The text of the pad that no bet of the translated voucher took, line by line: tokens that
+ * fit no rule, amounts that met no numbers or were not used, numbers and pattern words still
+ * waiting for an amount at the end, R that reversed nothing, and whatever made only rows
+ * without money. Empty when every token went into a row that is sent.
+ */
+export function unreadBetText(text: string): UnreadLine[] {
+  const src: Sources = { tokens: [], lines: [], made: [], amount: [], r: [] };
+  const entries = readBetText(text, src);
+  const taken = new Uint8Array(src.tokens.length);
+  const take = (places: readonly number[]) => {
+    for (const t of places) if (t >= 0) taken[t] = 1;
+  };
+  entries.forEach((e, k) => {
+    // generateNumber reads each line on its own: a line's rows are those it makes alone.
+    const main = sendableRows(generateNumber([{ ...e, isR: false }])).length;
+    if (main > 0) take([...src.made[k], src.amount[k]]);
+    if (e.isR && sendableRows(generateNumber([e])).length > main)
+      take([...src.made[k], ...src.r[k]]);
+  });
+  const out: UnreadLine[] = [];
+  src.tokens.forEach((t, i) => {
+    if (taken[i]) return;
+    const line = src.lines[i];
+    const at = out[out.length - 1];
+    if (at?.line === line) at.tokens.push(t);
+    else out.push({ line, tokens: [t] });
+  });
+  return out;
 }
 
 /** The rows worth sending: those with money on at least one number. */
@@ -581,17 +731,19 @@ const CLIPBOARD_LIMIT = 10 * betTextLimit;
 /**
  * The pad after pasting the clipboard text `clip` over the part from `start` to `end` of
  * `text` (the Paste button passes the whole text): the clipboard normalised first, the caret
- * after what was pasted. Null when the result would not fit in the pad.
+ * after what was pasted, and the clipboard's lines with numbers that the paste left out. Null
+ * when the result would not fit in the pad.
  */
 export function pasteIntoPad(
   text: string,
   start: number,
   end: number,
   clip: string,
-): { text: string; caret: number } | null {
+): { text: string; caret: number; dropped: string[] } | null {
   if (clip.length > CLIPBOARD_LIMIT) return null;
-  const pasted = normalizePastedText(clip);
+  const dropped: string[] = [];
+  const pasted = normalizePastedText(clip, dropped);
   const next = text.slice(0, start) + pasted + text.slice(end);
   if (next.length > betTextLimit) return null;
-  return { text: next, caret: start + pasted.length };
+  return { text: next, caret: start + pasted.length, dropped };
 }

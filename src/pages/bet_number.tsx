@@ -30,6 +30,8 @@ import {
   sendableRows,
   translateBetText,
   translateTexts,
+  unreadBetText,
+  type UnreadLine,
 } from '../helper/bet_text';
 import { CustomKeyboard } from '../customKeyBoard/custom_keyboard';
 import { backspace, insertText, nextLine, type TextEditValue } from '../customKeyBoard/text_edit';
@@ -92,6 +94,8 @@ export class _BetNumberState extends State implements VoucherFields {
   // Paste.
   clipboardController = new TextController();
   pastedText = '';
+  /** The lines with numbers that pastes into the pad left out, shown under the voucher. */
+  pasteLeftOut: string[] = [];
   englishDigits = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
   burmeseDigits = ['၁', '၂', '၃', '၄', '၅', '၆', '၇', '၈', '၉', '၀'];
   separatorChars = ['.', '-', '/', '(', ')', '$', '*', ' ', ',', ';', ':', '//', '=', '_', '#'];
@@ -323,24 +327,36 @@ export class _BetNumberState extends State implements VoucherFields {
     }
     // Only the pad redraws (it follows its controller): a long paste does not redraw the tab.
     this.pastedText = result.text.slice(start, result.caret);
+    const whole = start === 0 && end === this.betTextController.text.length;
+    this.pasteLeftOut = whole ? result.dropped : [...this.pasteLeftOut, ...result.dropped];
     this.betTextController.setValue(result.text, result.caret);
   }
 
   _translateFunction(): void {
-    const rows = sendableRows(generateNumber(translateBetText(this.betTextController.text)));
+    const text = this.betTextController.text;
+    const rows = sendableRows(generateNumber(translateBetText(text)));
     if (rows.length === 0) {
       showRedToast(translateTexts.nothingToSend, 16, false);
       return;
     }
-    this._showTranslateInvoice(rows);
+    this._showTranslateInvoice(rows, unreadBetText(text), this.pasteLeftOut);
   }
 
-  /** The translated voucher; a tap outside or back closes it and sends nothing. */
-  _showTranslateInvoice(rows: FastBetRow[]): void {
+  /**
+   * The translated voucher, with the pad's text that no row took under it; a tap outside or
+   * back closes it and sends nothing.
+   */
+  _showTranslateInvoice(
+    rows: FastBetRow[],
+    unread: UnreadLine[] = [],
+    leftOut: readonly string[] = [],
+  ): void {
     void navigator.showDialog(
       () => (
         <TranslatedVoucher
           rows={rows}
+          unread={unread}
+          leftOut={leftOut}
           invoiceNo={globals.currentInvoiceNo}
           screenWidth={this.screenWidth}
           screenHeight={this.screenHeight}
@@ -384,6 +400,7 @@ export class _BetNumberState extends State implements VoucherFields {
     this.setState(() => {
       this.betTextController.clear();
       this.pastedText = '';
+      this.pasteLeftOut = [];
     });
   }
 

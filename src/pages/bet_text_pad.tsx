@@ -4,9 +4,11 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Box, Paper, Typography } from '@mui/material';
 import { textOf } from '../helper/reply';
+import { translateTexts, type UnreadLine } from '../helper/bet_text';
 import type { FastBetRow } from '../helper/generate_number';
 import { voucherTotal } from '../helper/voucher';
 import { VoucherSendButton, voucherCell, voucherRowCells } from '../materials/voucher_cells';
+import { DARK_RED } from '../platform/palette';
 
 // The navigator keeps 24 on each side of a dialog; the box keeps a little more inside.
 const DIALOG_MARGIN = 48;
@@ -38,6 +40,10 @@ export function invoiceRowTranslate(
 
 export interface TranslatedVoucherProps {
   rows: readonly FastBetRow[];
+  /** The pad's text that no row took, shown under the rows; none when all was taken. */
+  unread?: readonly UnreadLine[];
+  /** The lines with numbers that pasting left out of the pad, shown with the unread text. */
+  leftOut?: readonly string[];
   /** The voucher number when the dialog opened; it stays as it was. */
   invoiceNo: unknown;
   screenWidth: number;
@@ -48,6 +54,8 @@ export interface TranslatedVoucherProps {
 /** The translated voucher dialog's box: title, rows, total and the send button. */
 export function TranslatedVoucher({
   rows,
+  unread = [],
+  leftOut = [],
   invoiceNo,
   screenWidth,
   screenHeight,
@@ -88,9 +96,49 @@ export function TranslatedVoucher({
           {voucherCell((2 * w) / 5 + 15, 'စုစုပေါင်း')}
           {voucherCell((2 * w) / 5 + 15, voucherTotal(rows))}
         </Box>
+        {unread.length + leftOut.length > 0 && <UnreadText unread={unread} leftOut={leftOut} />}
         <VoucherSendButton onClick={onSend} sx={{ mt: '10px', flexShrink: 0 }} />
       </Box>
     </Paper>
+  );
+}
+
+/**
+ * The text that no row took, in red, each with its line of the pad, then the chat lines with
+ * numbers that pasting left out: the seller sees what he typed or pasted and is not sent
+ * before he sends. One block of text, however many lines.
+ */
+function UnreadText({
+  unread,
+  leftOut,
+}: {
+  unread: readonly UnreadLine[];
+  leftOut: readonly string[];
+}): ReactNode {
+  const text = [
+    ...unread.map((u) => `${translateTexts.line} ${u.line} - ${u.tokens.join(' ')}`),
+    ...leftOut.map((l) => `${translateTexts.leftOut} - ${l}`),
+  ].join('\n');
+  return (
+    <Box
+      component="section"
+      aria-labelledby="translated-voucher-unread"
+      data-unread=""
+      sx={{ alignSelf: 'stretch', flexShrink: 0, mt: '10px', px: '4px', color: DARK_RED }}
+    >
+      <Typography
+        id="translated-voucher-unread"
+        component="h3"
+        sx={{ fontWeight: 'bold', fontSize: 16, color: 'inherit' }}
+      >
+        {translateTexts.unread}
+      </Typography>
+      <Typography
+        sx={{ fontSize: 16, color: 'inherit', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+      >
+        {text}
+      </Typography>
+    </Box>
   );
 }
 

@@ -248,23 +248,28 @@ describe('EnterBookieId', () => {
     };
   }
 
-  test('a ninth character has no effect; an empty field sends nothing', async () => {
+  test('a ninth character has no effect; an empty or blank field sends nothing', async () => {
     const call = vi.spyOn(Api, 'enterBookieIdUrl');
     const { field, send } = await openEntry();
     fireEvent.click(send);
     expect(currentToast()).toBe('ဒိုင်ကုဒ်ထည့်ပါ');
+    clearToast();
+    await userEvent.type(field, '   ');
+    fireEvent.click(send);
+    expect(currentToast()).toBe('ဒိုင်ကုဒ်ထည့်ပါ');
     expect(call).not.toHaveBeenCalled();
+    await userEvent.clear(field);
     await userEvent.type(field, 'BK20020099');
     expect(field.value).toBe('BK200200');
   });
 
-  test('the code goes as typed, blanks included; success closes back to the list', async () => {
+  test('the code goes without the blanks around it; success closes back to the list', async () => {
     const call = vi.spyOn(Api, 'enterBookieIdUrl').mockResolvedValue({ status: true, msg: 'sent' });
     const { field, send } = await openEntry();
-    await userEvent.type(field, ' BK2002');
+    await userEvent.type(field, ' BK2002 ');
     fireEvent.click(send);
     await waitFor(() => expect(names()).toEqual(['Frame', 'ConnectedBookies']));
-    expect(call.mock.calls).toEqual([[' BK2002', 'tok']]);
+    expect(call.mock.calls).toEqual([['BK2002', 'tok']]);
     expect(currentToast()).toBe('ဒိုင်ကုဒ်ထည့်ခြင်းအောင်မြင်ပါသည်။');
   });
 

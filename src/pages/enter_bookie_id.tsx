@@ -22,14 +22,15 @@ function _toast(message: string, background: string): void {
 }
 
 /**
- * Asks to connect to the bookie whose code was typed, exactly as typed. On success the screen
- * (`route`) closes; a refusal shows the server's text and empties the field.
+ * Asks to connect to the bookie whose code was typed, without the blanks around it (a code
+ * pasted from a chat often brings some). On success the screen (`route`) closes; a refusal
+ * shows the server's text and empties the field.
  */
 export async function connectToBookie(
   controller: TextController,
   route: Route | null,
 ): Promise<SendOutcome | 'empty'> {
-  const code = controller.text;
+  const code = controller.text.trim();
   if (code === '') {
     _toast(enterCodeText, RED);
     return 'empty';
