@@ -3,7 +3,6 @@ import { createRef, memo, type ReactNode } from 'react';
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { navigator } from '../platform/navigator';
-import { Spinner } from '../platform/dialogs';
 import { RED, type LoadOutcome } from '../platform/roads';
 import { clock } from '../platform/clock';
 import { colors, GREEN } from '../platform/theme';
@@ -44,6 +43,7 @@ import {
 import { PageCarousel, wrappingCarousel } from '../materials/page_carousel';
 import './bookie_home.css';
 import { showRedToast } from '../materials/toasts';
+import { LoadPending } from '../materials/load_failed';
 
 export { isNull };
 
@@ -402,7 +402,7 @@ export class _BookieHomeState extends State {
         <Box
           sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <Spinner />
+          <LoadPending load="ledger" />
         </Box>
       );
     }
