@@ -281,7 +281,9 @@ export function SheetsScreen({
   onRefresh: () => void;
   isAdLoaded: boolean;
 }) {
-  const withBand = Array.isArray(data) && data.length > 0 && !isSessionExpiredMarker(data);
+  // The band under the pages is there for a banner: without one it would only hide rows.
+  const withBand =
+    isAdLoaded && Array.isArray(data) && data.length > 0 && !isSessionExpiredMarker(data);
   const sheets = listOf(data);
   let body: ReactNode;
   if (data === null) body = <LoadPending color={BLACK} />;
@@ -308,7 +310,11 @@ export function SheetsScreen({
         )}
         <RefreshButton onClick={onRefresh} />
       </div>
-      {withBand && <div className="sheets-screen__band">{isAdLoaded && <BannerAdSlot />}</div>}
+      {withBand && (
+        <div className="sheets-screen__band">
+          <BannerAdSlot />
+        </div>
+      )}
     </div>
   );
 }

@@ -6,7 +6,12 @@ import { Box, Paper, Typography } from '@mui/material';
 import { textOf } from '../helper/reply';
 import type { FastBetRow } from '../helper/generate_number';
 import { voucherTotal } from '../helper/voucher';
-import { VoucherSendButton, voucherCell, voucherRowCells } from '../materials/voucher_cells';
+import {
+  figureWidths,
+  VoucherSendButton,
+  voucherCell,
+  voucherRowCells,
+} from '../materials/voucher_cells';
 
 // The navigator keeps 24 on each side of a dialog; the box keeps a little more inside.
 const DIALOG_MARGIN = 48;
@@ -74,6 +79,8 @@ export function TranslatedVoucher({
           flexDirection: 'column',
           alignItems: 'center',
           py: '8px',
+          // At a large text size the figure columns grow to their widest figure.
+          ...figureWidths(rows),
         }}
       >
         <Typography

@@ -465,7 +465,8 @@ export class _BookieHomeState extends State {
           pages={pages}
           numbered
           inertHidden={false}
-          style={{ height: 1290, width: '100%' }}
+          // As high as its tallest page, so the last row of every page comes into view.
+          style={{ width: '100%' }}
           slideStyle={{ paddingTop: 8 }}
           light
         />
@@ -616,7 +617,9 @@ const LedgerButtons = memo(function LedgerButtons({
 }): ReactNode {
   const button = {
     width: 'calc(50% - 40px)',
-    height: 40,
+    // 40 high, or taller when a large text takes two lines.
+    minHeight: 40,
+    lineHeight: 1.3,
     borderRadius: '10px',
     fontWeight: 'bold',
     fontSize: 14,
@@ -695,10 +698,7 @@ function LedgerColumns({
     </div>
   );
   return (
-    <div
-      data-grid={name}
-      style={{ display: 'flex', justifyContent: 'center', gap: 15, height: 1250 }}
-    >
+    <div data-grid={name} className="sheet-grid">
       {column(left, 0)}
       {column(right, 1)}
     </div>
