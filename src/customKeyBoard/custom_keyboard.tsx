@@ -70,6 +70,9 @@ export function CustomKeyboard(props: CustomKeyboardProps): ReactNode {
         justifyContent: 'space-evenly',
         alignItems: 'center',
         width: '100%',
+        // At a large text size a row too wide for the screen goes on to a second line.
+        flexWrap: 'wrap',
+        rowGap: '4px',
       }}
     >
       {keys}
@@ -111,7 +114,7 @@ export function CustomKeyboard(props: CustomKeyboardProps): ReactNode {
       aria-label="keyboard"
       data-keyboard=""
       sx={{
-        height: k,
+        minHeight: k,
         width: '100%',
         flexShrink: 0,
         background: PANEL_COLOR,

@@ -4,10 +4,10 @@ import HomeIcon from '@mui/icons-material/Home';
 import { isSessionExpiredMarker, type JsonMap, type ScreenCache } from '../helper/constants';
 import { connectionsCache } from '../helper/connections';
 import { mapOf } from '../helper/reply';
-import { Spinner } from '../platform/dialogs';
 import { State } from '../platform/state';
 import { BLACK, colors, RED_ACCENT, WHITE } from '../platform/palette';
 import { SessionExperier } from './session_experier';
+import { LoadPending } from './load_failed';
 
 // The two connection lists (a seller's bookies, a bookie's sellers): the list is asked for at
 // once and every 3 seconds while the screen is shown, and drawn from its screen cache.
@@ -152,7 +152,7 @@ export function ConnectionListBody({
   if (data === null) {
     return (
       <CentredBody>
-        <Spinner color={BLACK} />
+        <LoadPending color={BLACK} />
       </CentredBody>
     );
   }

@@ -1,11 +1,14 @@
 import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Spinner } from '../platform/dialogs';
 import { BLACK } from '../platform/palette';
+import { COULD_NOT_REACH } from '../platform/roads';
+import { LoadFailed } from './load_failed';
 import './home_frame.css';
 
 /**
  * A tab page whose code is fetched when the tab is first chosen: `load` imports the screen's
- * module and picks its component. A spinner stands in while it loads; once loaded, the page
+ * module and picks its component. A spinner stands in while it loads (a button to try again if
+ * it could not be fetched); once loaded, the page
  * is drawn at once every time. (Not through React's lazy loading: a screen starts its work
  * when it is first drawn, and a drawing that React threw away and began again would start
  * it twice.)
@@ -26,18 +29,24 @@ export function lazyTab(load: () => Promise<ComponentType>): ComponentType {
   };
   return function LazyTab(): ReactNode {
     const [Page, setPage] = useState<ComponentType | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (Page) return;
+      if (Page || failed) return;
       let live = true;
       get().then(
         (c) => live && setPage(() => c),
-        (e: unknown) => console.log('tab failed to load: ', e instanceof Error ? e.message : e),
+        (e: unknown) => {
+          console.log('tab failed to load: ', e instanceof Error ? e.message : e);
+          if (live) setFailed(true);
+        },
       );
       return () => {
         live = false;
       };
-    }, [Page]);
-    return Page ? <Page /> : <Spinner color={BLACK} />;
+    }, [Page, failed]);
+    if (Page) return <Page />;
+    if (failed) return <LoadFailed text={COULD_NOT_REACH} onRetry={() => setFailed(false)} />;
+    return <Spinner color={BLACK} />;
   };
 }
 

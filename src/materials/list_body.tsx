@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { isSessionExpiredMarker } from '../helper/constants';
 import { listOf } from '../helper/reply';
-import { Spinner } from '../platform/dialogs';
+import { LoadPending } from './load_failed';
 import { SessionExperier } from './session_experier';
 import { noDataText } from './sheet_parts';
 
@@ -34,7 +34,8 @@ export function ListArea({ children }: { children: ReactNode }): ReactNode {
 }
 
 /**
- * A cached list as its screen shows it: the spinner while there is none yet (null), `empty`
+ * A cached list as its screen shows it: the spinner while there is none yet (null), or the
+ * failure and a retry once the screen's load has failed, `empty`
  * for no rows, the session-expired box for the expired marker, else `rows` drawn.
  */
 export function CachedListBody({
@@ -51,7 +52,7 @@ export function CachedListBody({
   if (data === null) {
     return (
       <Centred>
-        <Spinner color={spinnerColor} />
+        <LoadPending color={spinnerColor} />
       </Centred>
     );
   }

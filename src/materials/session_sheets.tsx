@@ -9,7 +9,6 @@ import { listOf, mapOf, replyStatus } from '../helper/reply';
 import { type SheetResult } from '../helper/voucher_list';
 import { decodedOnce, sessionSheetOf } from '../helper/records';
 import { BannerAdSlot } from '../platform/banner_ad';
-import { Spinner } from '../platform/dialogs';
 import { State } from '../platform/state';
 import { BLACK, WHITE } from '../platform/palette';
 import { PageCarousel, stoppingCarousel } from './page_carousel';
@@ -25,6 +24,7 @@ import {
   SheetGrid,
 } from './sheet_parts';
 import { twoDigitNumbers } from '../helper/numbers';
+import { LoadPending } from './load_failed';
 
 // The current-session sheets of both desks (the bookie's per seller, the seller's per bookie):
 // one page per sheet in a carousel that does not wrap, a header, the grid, the total, the
@@ -281,10 +281,12 @@ export function SheetsScreen({
   onRefresh: () => void;
   isAdLoaded: boolean;
 }) {
-  const withBand = Array.isArray(data) && data.length > 0 && !isSessionExpiredMarker(data);
+  // The band under the pages is there for a banner: without one it would only hide rows.
+  const withBand =
+    isAdLoaded && Array.isArray(data) && data.length > 0 && !isSessionExpiredMarker(data);
   const sheets = listOf(data);
   let body: ReactNode;
-  if (data === null) body = <Spinner color={BLACK} />;
+  if (data === null) body = <LoadPending color={BLACK} />;
   else if (isSessionExpiredMarker(data)) body = <SessionExperier />;
   else if (sheets.length === 0) body = <b>{noListYetText}</b>;
   return (
@@ -308,7 +310,11 @@ export function SheetsScreen({
         )}
         <RefreshButton onClick={onRefresh} />
       </div>
-      {withBand && <div className="sheets-screen__band">{isAdLoaded && <BannerAdSlot />}</div>}
+      {withBand && (
+        <div className="sheets-screen__band">
+          <BannerAdSlot />
+        </div>
+      )}
     </div>
   );
 }

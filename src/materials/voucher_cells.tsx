@@ -5,20 +5,32 @@ import { Box, ButtonBase } from '@mui/material';
 import { optionText } from '../helper/voucher';
 import { colors, WHITE, YELLOW } from '../platform/palette';
 
-/** One 35-high cell with a slate border; a `scroll` cell scrolls sideways what it cannot hold. */
-export function voucherCell(width: number, content: ReactNode, scroll = false): ReactNode {
+/**
+ * One 35-high cell with a slate border; a `scroll` cell scrolls sideways what it cannot hold and
+ * gives up width to the cells beside it when the row is short of room. Any other cell grows to
+ * hold its text whole (at a large text size), at least `width` wide; `fit` names the CSS
+ * variable with the widest text of its column in characters, so a column's cells grow alike.
+ */
+export function voucherCell(
+  width: number,
+  content: ReactNode,
+  scroll = false,
+  fit?: string,
+): ReactNode {
   return (
     <Box
       sx={{
-        width,
+        width: fit ? `max(${width}px, calc(var(${fit}, 0) * 1ch + 8px))` : width,
         height: 35,
-        flexShrink: 0,
+        flexShrink: scroll ? 1 : 0,
+        minWidth: scroll ? 24 : 'max-content',
         boxSizing: 'border-box',
         border: `1px solid ${colors.slate}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: scroll ? 'flex-start' : 'center',
         overflowX: scroll ? 'auto' : 'hidden',
+        px: scroll ? 0 : '2px',
         whiteSpace: 'nowrap',
         fontWeight: 'bold',
         fontSize: 16,
@@ -28,6 +40,23 @@ export function voucherCell(width: number, content: ReactNode, scroll = false): 
       {scroll ? <Box sx={{ mx: 'auto', px: '2px' }}>{content}</Box> : content}
     </Box>
   );
+}
+
+/** The CSS variables that carry the widest amount and total of a voucher, in characters. */
+export const AMOUNT_CH = '--amount-ch';
+export const TOTAL_CH = '--total-ch';
+
+/** The widest amount and total of `rows` as CSS variables, for the box that holds the rows. */
+export function figureWidths(
+  rows: readonly { amount: unknown; total: unknown }[],
+): Record<string, number> {
+  let amount = 0;
+  let total = 0;
+  for (const r of rows) {
+    amount = Math.max(amount, String(r.amount).length);
+    total = Math.max(total, String(r.total).length);
+  }
+  return { [AMOUNT_CH]: amount, [TOTAL_CH]: total };
 }
 
 /**
@@ -43,8 +72,8 @@ export function voucherRowCells(
     <>
       {voucherCell(w / 5 + 55, label, true)}
       {voucherCell(w / 5 - 40, optionText(option))}
-      {voucherCell(w / 5, amount)}
-      {voucherCell(w / 5 + 15, total)}
+      {voucherCell(w / 5, amount, false, AMOUNT_CH)}
+      {voucherCell(w / 5 + 15, total, false, TOTAL_CH)}
     </>
   );
 }

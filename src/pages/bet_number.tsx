@@ -508,8 +508,11 @@ export class _BetNumberState extends State implements VoucherFields {
     const { box, fieldMin, fieldMax } = textPadHeights(this.screenHeight);
     const padButton = {
       ...slateButton,
-      width: 100,
-      height: 35,
+      // At least 100 by 35; at a large text size they grow to keep their words whole.
+      minWidth: 100,
+      minHeight: 35,
+      py: 0,
+      lineHeight: 1.4,
       fontWeight: 'bold',
       borderRadius: '5px',
     };

@@ -7,7 +7,12 @@ import { textOf } from '../helper/reply';
 import { translateTexts, type UnreadLine } from '../helper/bet_text';
 import type { FastBetRow } from '../helper/generate_number';
 import { voucherTotal } from '../helper/voucher';
-import { VoucherSendButton, voucherCell, voucherRowCells } from '../materials/voucher_cells';
+import {
+  figureWidths,
+  VoucherSendButton,
+  voucherCell,
+  voucherRowCells,
+} from '../materials/voucher_cells';
 import { DARK_RED } from '../platform/palette';
 
 // The navigator keeps 24 on each side of a dialog; the box keeps a little more inside.
@@ -82,6 +87,8 @@ export function TranslatedVoucher({
           flexDirection: 'column',
           alignItems: 'center',
           py: '8px',
+          // At a large text size the figure columns grow to their widest figure.
+          ...figureWidths(rows),
         }}
       >
         <Typography

@@ -3,7 +3,6 @@ import { createRef, memo, type ReactNode } from 'react';
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
 import { State, StateHost } from '../platform/state';
 import { navigator } from '../platform/navigator';
-import { Spinner } from '../platform/dialogs';
 import { type LoadOutcome } from '../platform/roads';
 import { clock } from '../platform/clock';
 import { BLACK, BLACK_50, colors, GREEN, RED, WHITE } from '../platform/palette';
@@ -43,6 +42,7 @@ import {
 import { PageCarousel, wrappingCarousel } from '../materials/page_carousel';
 import './bookie_home.css';
 import { showRedToast } from '../materials/toasts';
+import { LoadPending } from '../materials/load_failed';
 
 export { isNull };
 
@@ -401,7 +401,7 @@ export class _BookieHomeState extends State {
         <Box
           sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <Spinner />
+          <LoadPending load="ledger" />
         </Box>
       );
     }
@@ -464,7 +464,8 @@ export class _BookieHomeState extends State {
           pages={pages}
           numbered
           inertHidden={false}
-          style={{ height: 1290, width: '100%' }}
+          // As high as its tallest page, so the last row of every page comes into view.
+          style={{ width: '100%' }}
           slideStyle={{ paddingTop: 8 }}
           light
         />
@@ -615,7 +616,9 @@ const LedgerButtons = memo(function LedgerButtons({
 }): ReactNode {
   const button = {
     width: 'calc(50% - 40px)',
-    height: 40,
+    // 40 high, or taller when a large text takes two lines.
+    minHeight: 40,
+    lineHeight: 1.3,
     borderRadius: '10px',
     fontWeight: 'bold',
     fontSize: 14,
@@ -694,10 +697,7 @@ function LedgerColumns({
     </div>
   );
   return (
-    <div
-      data-grid={name}
-      style={{ display: 'flex', justifyContent: 'center', gap: 15, height: 1250 }}
-    >
+    <div data-grid={name} className="sheet-grid">
       {column(left, 0)}
       {column(right, 1)}
     </div>

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { Api } from '../helper/api';
@@ -10,6 +10,7 @@ import { clearToast, currentToast, ToastHost } from '../platform/toast';
 import { MID_GREY } from '../platform/palette';
 import { BookieViewLatestList } from './bookie_view_latest_list';
 import { pictureNotSavedText } from '../materials/sheet_parts';
+import { TRY_AGAIN } from '../materials/load_failed';
 
 const RED_TOAST = 'rgb(244, 67, 54)';
 
@@ -167,11 +168,15 @@ describe('BookieViewLatestList', () => {
     expect(latest).toHaveBeenCalledTimes(4);
   });
 
-  test('a request that cannot be sent keeps the spinner and says so', async () => {
+  test('a request that cannot be sent says so in place of the spinner, with a retry', async () => {
     latest.mockRejectedValue(new TypeError('Failed to fetch'));
     openTab();
     await waitFor(() => expect(currentToast()).toBe(COULD_NOT_REACH));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText(COULD_NOT_REACH, { selector: 'p' })).toBeInTheDocument();
+    latest.mockResolvedValue({ status: true, SaleDetail: [sheet('Aung Aung')] });
+    fireEvent.click(screen.getByRole('button', { name: TRY_AGAIN }));
+    await waitFor(() => expect(pages()).toHaveLength(1));
   });
 
   test('only a voucher with a deletion request carries the controls; a rejected one its label', async () => {

@@ -13,15 +13,12 @@ import {
 } from '../helper/constants';
 import { mapOf, textOf } from '../helper/reply';
 import { AppLogo } from '../materials/logo';
-import { Spinner } from '../platform/dialogs';
+import { LoadPending } from '../materials/load_failed';
 import '../materials/forms.css';
 import { replaceWithBookieFrame, replaceWithLogin, replaceWithSellerFrame } from '../helper/routes';
 import { BLACK } from '../platform/palette';
 
 class _FlashState extends State {
-  /** A start-up request threw: the spinner gives way to a retry button. */
-  failed = false;
-
   initState() {
     void this._setConst();
     void this._start();
@@ -43,13 +40,12 @@ class _FlashState extends State {
   }
 
   // Start-up is one load: it ends in a home frame, the sign-in screen, or (when a request
-  // fails) the red toast and a button to try again; never a spinner without end.
+  // fails) the red toast and, in place of the spinner, a button to try again.
   async _start(): Promise<void> {
     await this.loads().load({
       request: () => this._loadNextState(),
       judge: () => 'ok',
       ok: () => {},
-      failed: () => this.setState(() => (this.failed = true)),
     });
   }
 
@@ -106,22 +102,11 @@ class _FlashState extends State {
     // Any other role: the splash stays.
   }
 
-  _retry = () => {
-    this.setState(() => (this.failed = false));
-    void this._start();
-  };
-
   build() {
     return (
       <div className="splash" data-screen="Flash">
         <AppLogo size={200} />
-        {this.failed ? (
-          <button type="button" className="splash__retry" onClick={this._retry}>
-            ပြန်လည်ကြိုးစားမည်
-          </button>
-        ) : (
-          <Spinner color={BLACK} />
-        )}
+        <LoadPending color={BLACK} />
       </div>
     );
   }

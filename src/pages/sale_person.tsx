@@ -16,10 +16,10 @@ import {
   voucherRowLine,
   type VoucherListChoices,
 } from '../materials/voucher_list';
-import { Spinner } from '../platform/dialogs';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { BLACK, WHITE } from '../platform/palette';
+import { LoadPending } from '../materials/load_failed';
 
 export interface SalePersonProps {
   /** The session's id. */
@@ -104,7 +104,7 @@ class _SalePersonState extends State<SalePersonProps> {
     if (data === null) {
       return (
         <Centred>
-          <Spinner color={BLACK} />
+          <LoadPending color={BLACK} />
         </Centred>
       );
     }

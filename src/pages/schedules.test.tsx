@@ -6,6 +6,7 @@ import { globals } from '../helper/constants';
 import { clock } from '../platform/clock';
 import { navigator } from '../platform/navigator';
 import { COULD_NOT_REACH, OUTCOME_UNKNOWN, SERVER_FAILED } from '../platform/roads';
+import { TRY_AGAIN } from '../materials/load_failed';
 import { Schedules } from './schedules';
 import {
   freshBookie,
@@ -156,12 +157,13 @@ describe('Schedules', () => {
     expect(heading()).toBeInTheDocument();
   });
 
-  test('a failed fetch is reported; the refresh button shows the spinner and fetches again', async () => {
+  test('a failed fetch is reported in place of the spinner; the refresh button fetches again', async () => {
     await script(server.url, { path: 'general/all/schedule', drop: true });
     renderApp();
     act(() => void navigator.push(() => <Schedules />, { name: 'Schedules' }));
     await waitFor(() => expect(toast()).toHaveTextContent(COULD_NOT_REACH));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: TRY_AGAIN })).toBeInTheDocument();
     await userEvent.setup().click(screen.getByRole('button', { name: 'refresh' }));
     await waitFor(() => expect(cards()).toHaveLength(6));
   });

@@ -126,7 +126,7 @@ class _TotalListState extends State {
       <CachedListBody
         data={globals.totalListData}
         rows={(rows) => (
-          <Box data-list="sessions" sx={{ flex: 1, overflowY: 'auto', pb: '10px' }}>
+          <Box data-list="sessions" sx={{ flex: 1, overflowY: 'auto', pb: '72px' }}>
             <GrowingList items={rows} render={(row, i) => this._totalList(row, i)} />
           </Box>
         )}

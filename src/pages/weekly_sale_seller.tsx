@@ -119,7 +119,7 @@ class _WeeklySaleSellerState extends State {
       <CachedListBody
         data={globals.weeklySaleSellerData}
         rows={(rows) => (
-          <Box data-list="days" sx={{ flex: 1, overflowY: 'auto', pb: '10px' }}>
+          <Box data-list="days" sx={{ flex: 1, overflowY: 'auto', pb: '72px' }}>
             {rows.map((_, i) => this._totalList(i))}
           </Box>
         )}

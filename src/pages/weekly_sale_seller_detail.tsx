@@ -16,9 +16,9 @@ import {
   voucherRowLine,
   type VoucherListChoices,
 } from '../materials/voucher_list';
-import { Spinner } from '../platform/dialogs';
 import { State, StateHost } from '../platform/state';
 import { BLACK, colors, WHITE } from '../platform/palette';
+import { LoadPending } from '../materials/load_failed';
 
 export interface WeeklySaleSellerDetailProps {
   /** The day's date text exactly as the day screen received it. */
@@ -157,7 +157,7 @@ class _WeeklySaleSellerDetailState extends State<WeeklySaleSellerDetailProps> {
         <BackBar title="စာရင်းအသေးစိတ်" background={colors.seller} elevation={2} />
         {data === null ? (
           <Centred>
-            <Spinner color={BLACK} />
+            <LoadPending color={BLACK} />
           </Centred>
         ) : (
           this._body(dayOf(data))

@@ -9,11 +9,11 @@ import { CardFigure, CardHeadLine, SettlementLines, SlateCard } from '../materia
 import { BackBar } from '../materials/back_bar';
 import { Centred, ListArea } from '../materials/list_body';
 import { noDataText } from '../materials/sheet_parts';
-import { Spinner } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
 import { State, StateHost } from '../platform/state';
 import { BLACK, colors, WHITE } from '../platform/palette';
 import { WeeklySaleSellerDetail } from './weekly_sale_seller_detail';
+import { LoadPending } from '../materials/load_failed';
 
 export interface WeeklySaleSellerShiftProps {
   /** The day's "date" as the days list has it; none is sent as the text "null". */
@@ -118,7 +118,7 @@ class _WeeklySaleSellerShiftState extends State<WeeklySaleSellerShiftProps> {
         <ListArea>
           {!this.answered ? (
             <Centred>
-              <Spinner color={BLACK} />
+              <LoadPending color={BLACK} />
             </Centred>
           ) : rows.length === 0 ? (
             <Centred>

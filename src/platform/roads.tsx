@@ -146,23 +146,55 @@ export interface LoadSpec<R> {
   failed?: (kind: FailureKind) => void;
 }
 
+export interface LoadOptions {
+  /**
+   * A background refresh (a poll): a run of failures toasts once, and a failure on show stays
+   * until a load gets through.
+   */
+  toastOnce?: boolean;
+}
+
+/** What a failed load says in place of what it could not show. */
+export function loadFailureText(kind: FailureKind): string {
+  return kind === 'server' ? SERVER_FAILED : COULD_NOT_REACH;
+}
+
 /**
  * One channel of what a screen shows. Only the newest load's outcome is applied: the reply to
  * an older request, and anything after `dispose`, is dropped without a word.
+ *
+ * The road remembers how its newest load ended: `failure` holds the kind while the newest load
+ * failed, so a screen with nothing to show puts the could-not-reach text and a retry button in
+ * place of its spinner, and `retry` runs that load again. `changed` redraws the owner when it
+ * moves.
  */
 export class LoadRoad {
   private seq = 0;
   private gone = false;
   /** Whether a run of failures has been reported already (polls toast once per run). */
   private reported = false;
+  private _failure: FailureKind | null = null;
+  /** The newest load, to run again. */
+  private _again: (() => Promise<LoadOutcome>) | null = null;
+
+  constructor(private readonly changed: () => void = () => {}) {}
 
   get disposed(): boolean {
     return this.gone;
   }
 
+  /**
+   * How the newest load failed, or null when it did not or has not ended yet; a background
+   * load leaves a failure on show until it gets through.
+   */
+  get failure(): FailureKind | null {
+    return this._failure;
+  }
+
   /** Makes every load still running stale (a screen switched what it shows). */
   invalidate(): void {
     this.seq++;
+    this._failure = null;
   }
 
   dispose(): void {
@@ -170,9 +202,20 @@ export class LoadRoad {
     this.seq++;
   }
 
-  async load<R>(spec: LoadSpec<R>, opts: { toastOnce?: boolean } = {}): Promise<LoadOutcome> {
+  /** Runs the newest load again (the retry button, a screen shown again after a failure). */
+  retry(): Promise<LoadOutcome> {
+    if (!this._again || this.gone) return Promise.resolve('stale');
+    this._failure = null;
+    const run = this._again();
+    this.changed();
+    return run;
+  }
+
+  async load<R>(spec: LoadSpec<R>, opts: LoadOptions = {}): Promise<LoadOutcome> {
     if (this.gone) return 'stale';
     const mine = ++this.seq;
+    this._again = () => this.load(spec, opts);
+    if (!opts.toastOnce) this._failure = null;
     let reply: R;
     try {
       reply = await spec.request();
@@ -182,24 +225,29 @@ export class LoadRoad {
       const kind = failureKind(e);
       if (!(opts.toastOnce && this.reported)) showFailure(kind);
       this.reported = true;
+      this._failure = kind;
+      this.changed();
       spec.failed?.(kind);
       return kind;
     }
     if (mine !== this.seq) return 'stale';
     this.reported = false;
+    const wasFailed = this._failure !== null;
+    this._failure = null;
     const status = (spec.judge ?? replyStatus)(reply);
     switch (status) {
       case 'ok':
         spec.ok(reply);
-        return 'ok';
+        break;
       case 'refused':
         if (spec.refused) spec.refused(reply, replyMsg(reply));
         else spec.ok(reply);
-        return 'refused';
+        break;
       default:
         (spec.expired ?? showSessionExpired)();
-        return 'expired';
     }
+    if (wasFailed) this.changed();
+    return status === 'ok' ? 'ok' : status === 'refused' ? 'refused' : 'expired';
   }
 }
 

@@ -1,6 +1,14 @@
-import { useContext, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { RouteContext, type Route } from './navigator';
 import { LoadRoad, PollRoad } from './roads';
+import type { FailureKind } from './request_error';
 
 /**
  * Base of every screen's state class. The screen component hands its props to one instance
@@ -25,7 +33,7 @@ export abstract class State<W = Record<string, never>> {
   loads(name = 'main'): LoadRoad {
     let road = this._loads.get(name);
     if (!road) {
-      road = new LoadRoad();
+      road = new LoadRoad(() => this.setState());
       if (!this.mounted && this._ended) road.dispose();
       this._loads.set(name, road);
     }
@@ -41,6 +49,14 @@ export abstract class State<W = Record<string, never>> {
   }
 
   private _ended = false;
+
+  /**
+   * How the newest load of `name` failed, or null (while a load runs, when it did not fail, or
+   * before any): a screen with nothing to show puts the failure in place of its spinner.
+   */
+  loadFailure(name = 'main'): FailureKind | null {
+    return this._loads.get(name)?.failure ?? null;
+  }
 
   /** @internal used by StateHost: the screen has left, its roads stop. */
   _end(): void {
@@ -70,6 +86,9 @@ export abstract class State<W = Record<string, never>> {
     }
   }
 }
+
+/** The state of the screen being drawn, for the widgets that stand in for what it loads. */
+export const StateContext = createContext<State<unknown> | null>(null);
 
 interface HostProps<W> {
   create: () => State<W>;
@@ -102,5 +121,7 @@ export function StateHost<W>({ create, widget }: HostProps<W>): ReactNode {
       s.dispose();
     };
   }, []);
-  return state.build();
+  return (
+    <StateContext.Provider value={state as State<unknown>}>{state.build()}</StateContext.Provider>
+  );
 }
