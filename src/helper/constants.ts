@@ -79,6 +79,47 @@ export type Globals = ReturnType<typeof initialGlobals>;
 
 export const globals: Globals = initialGlobals();
 
+// The voucher number only moves forward. A read of "inv_no" takes effect only when nothing has
+// set the number since it started and no sale has gone out meanwhile: every write of
+// `currentInvoiceNo` (a sale's reply, the check after a lost one, sign-out) and the start of
+// every sale end the reads still on their way, on every screen. So a late read never puts back
+// a number that a newer reply has replaced.
+let _invoiceNo: unknown = null;
+let _invoiceNoEpoch = 0;
+Object.defineProperty(globals, 'currentInvoiceNo', {
+  get: () => _invoiceNo,
+  set: (v: unknown) => {
+    _invoiceNo = v;
+    _invoiceNoEpoch++;
+  },
+  enumerable: true,
+});
+
+/** Whether `v` is a voucher number a sale can go out under. */
+export function hasInvoiceNo(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== '';
+}
+
+/** A sale is about to go out: the reads of the voucher number still on their way are ended. */
+export function endInvoiceNoReads(): void {
+  _invoiceNoEpoch++;
+}
+
+/**
+ * Starts a read of the voucher number. The function it answers takes an "inv_no" reply: its
+ * number becomes `currentInvoiceNo` when "status" is true, it carries one, and the read has not
+ * been ended meanwhile; it answers whether it did.
+ */
+export function invoiceNoRead(): (reply: unknown) => boolean {
+  const epoch = _invoiceNoEpoch;
+  return (reply) => {
+    const r = mapOf(reply);
+    if (r.status !== true || !hasInvoiceNo(r.msg) || epoch !== _invoiceNoEpoch) return false;
+    globals.currentInvoiceNo = r.msg;
+    return true;
+  };
+}
+
 // The announcements read in this session: gone from the app's list for good, whatever a later
 // profile reply still carries.
 const _readMessageIds = new Set<number>();
@@ -160,8 +201,8 @@ export async function _getMarquee(): Promise<void> {
 }
 
 export async function _getInvoiceNo(): Promise<void> {
-  const r = mapOf(await Api.getInvoiceNo(globals.accessToken));
-  if (r.status === true) globals.currentInvoiceNo = r.msg;
+  const take = invoiceNoRead();
+  take(await Api.getInvoiceNo(globals.accessToken));
 }
 
 /**

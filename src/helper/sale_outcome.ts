@@ -52,6 +52,9 @@ export const unknownSaleTexts = Object.freeze({
   unknown: 'ဘောင်ချာ တင်ပြီး မပြီး မသေချာပါ။ \n ထပ်မထိုးမီ "စာရင်း" တွင် ရှိ၊ မရှိ စစ်ဆေးပါ။',
 });
 
+/** The server gave no voucher number: no voucher may go out without one. */
+export const noInvoiceNoText = 'ဘောင်ချာနံပါတ် မရသေးသဖြင့် ဘောင်ချာ မတင်နိုင်သေးပါ။ \n ခဏနေမှ ပြန်လည်ထိုးပါ။';
+
 /** A sale by rows is taken whole or not at all: a refusal that names bets says nothing went. */
 export const refusedWholeText = 'ဘောင်ချာ မတင်ရပါ (ဘာမှ မပို့ရသေးပါ)။ \n လက်မခံသော နံပါတ်များ -';
 

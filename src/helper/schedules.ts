@@ -6,6 +6,9 @@ import { format } from 'date-fns';
 import type { JsonMap } from './constants';
 import { intOf, listOf, mapOf, textOf } from './reply';
 
+/** What the writes of the schedule tab and its screens change (the send road's `writes`). */
+export const scheduleWrites = 'schedules';
+
 /** The part of a text before its first blank: the date of "yyyy-MM-dd hh:mm". */
 export function datePart(text: string): string {
   const i = text.indexOf(' ');

@@ -243,14 +243,13 @@ export async function sendSaleByAmounts(
   const { amountSlots, total } = buildSale(s.numbers, texts);
   s.amountSlots = amountSlots;
   s.totalAmount = total;
-  const invoiceNo = globals.currentInvoiceNo;
   await sendSale({
     action: saleSendKey,
-    request: () => Api.betNumber(bookieId, amountSlots, invoiceNo, globals.accessToken, total),
+    request: (invoiceNo) =>
+      Api.betNumber(bookieId, amountSlots, invoiceNo, globals.accessToken, total),
     loader: showLoaderDialog2,
-    invoiceNo,
     settled: () => s.setState(() => (s.totalAmount = 0)),
-    done: async (reply) => {
+    done: async (reply, invoiceNo) => {
       globals.lastBetReply = mapOf(reply);
       takeInvoiceNo(reply);
       await on.done(listOf(mapOf(reply).unSucesVal), invoiceNo);

@@ -3,12 +3,14 @@
 // the seller is offered to send it again.
 
 import type { ReactNode } from 'react';
-import { RED, send, type SendOutcome } from '../platform/roads';
+import { isSending, RED, send, type SendOutcome } from '../platform/roads';
 import { showSessionExpired } from '../platform/reply_rule';
 import { Api } from '../helper/api';
-import { globals } from '../helper/constants';
-import { unknownSaleTexts, unknownSaleVerdict } from '../helper/sale_outcome';
+import { endInvoiceNoReads, globals, hasInvoiceNo, invoiceNoRead } from '../helper/constants';
+import { mapOf } from '../helper/reply';
+import { noInvoiceNoText, unknownSaleTexts, unknownSaleVerdict } from '../helper/sale_outcome';
 import { showMessageAlert } from './message_alert';
+import { showRedToast } from './toasts';
 
 /** The alert that tells the seller what became of a sale whose reply was lost. */
 export function showUnknownSaleAlert(kind: 'stored' | 'notStored' | 'unknown'): void {
@@ -21,8 +23,33 @@ export function showUnknownSaleAlert(kind: 'stored' | 'notStored' | 'unknown'): 
 }
 
 /**
+ * The voucher number a sale goes out under. Any read of it still on its way is ended (the
+ * sale's reply brings the next one); with none known it is read first, under `loader`. Answers
+ * null, having told the seller, when the server gives none: then nothing may be sent.
+ */
+export async function invoiceNoForSale(action: string, loader: () => ReactNode): Promise<unknown> {
+  endInvoiceNoReads();
+  if (hasInvoiceNo(globals.currentInvoiceNo)) return globals.currentInvoiceNo;
+  const take = invoiceNoRead();
+  let taken = false;
+  const outcome = await send({
+    action,
+    request: () => Api.getInvoiceNo(globals.accessToken),
+    loader,
+    done: (reply) => void (taken = take(reply)),
+    // A read: a lost reply is only not reached.
+    repeatable: true,
+  });
+  if (taken) return globals.currentInvoiceNo;
+  // A failure has had its red toast, an expired session its box.
+  if (outcome === 'done' || outcome === 'refused') showRedToast(noInvoiceNoText, 16);
+  return null;
+}
+
+/**
  * Sends one sale: one request per press of `action`, under `loader`, the reply rule applied
- * once. Every handler runs while the action is still blocked, so a press meanwhile (before the
+ * once, under the voucher number `invoiceNoForSale` finds (none found: nothing is sent, and
+ * `settled` runs). Every handler runs while the action is still blocked, so a press meanwhile (before the
  * screen has moved on) sends nothing. A failure gets its red toast and leaves the voucher; a
  * lost reply is checked against the seller's voucher number: `stored` runs when the voucher
  * was taken (then the seller is told its refusals are not known), otherwise he is told whether
@@ -30,24 +57,32 @@ export function showUnknownSaleAlert(kind: 'stored' | 'notStored' | 'unknown'): 
  */
 export async function sendSale<R>(spec: {
   action: string;
-  request: () => Promise<R>;
+  /** The sale under the voucher number `invoiceNo`. */
+  request: (invoiceNo: unknown) => Promise<R>;
   loader: () => ReactNode;
-  /** The voucher number the sale goes out under. */
-  invoiceNo: unknown;
   /** Runs first on every outcome, the loader closed by then. */
   settled?: () => void;
-  done: (reply: R) => void | Promise<void>;
+  /** Taken; `invoiceNo` is the number it went out under. */
+  done: (reply: R, invoiceNo: unknown) => void | Promise<void>;
   refused: (reply: R) => void | Promise<void>;
   /** The lost sale was stored under `invoiceNo`, the voucher number now `nextInvoiceNo`. */
   stored: (nextInvoiceNo: unknown) => void | Promise<void>;
 }): Promise<SendOutcome> {
+  if (isSending(spec.action)) return 'busy';
+  const invoiceNo = await invoiceNoForSale(spec.action, spec.loader);
+  if (invoiceNo === null) {
+    spec.settled?.();
+    return 'refused';
+  }
   return send<R>({
     action: spec.action,
-    request: spec.request,
+    request: () => spec.request(invoiceNo),
     loader: spec.loader,
     done: async (reply) => {
       spec.settled?.();
-      await spec.done(reply);
+      // The number it went out under is used now: without a next one, the next sale reads it.
+      if (!hasInvoiceNo(mapOf(reply).invoice_no)) globals.currentInvoiceNo = null;
+      await spec.done(reply, invoiceNo);
     },
     refused: async (reply) => {
       spec.settled?.();
@@ -70,7 +105,7 @@ export async function sendSale<R>(spec: {
         done: (reply) => void (check = reply),
         ownToast: ['unreachable', 'server', 'unknown'],
       });
-      const verdict = unknownSaleVerdict(spec.invoiceNo, check);
+      const verdict = unknownSaleVerdict(invoiceNo, check);
       if (verdict.kind === 'stored') await spec.stored(verdict.invoiceNo);
       showUnknownSaleAlert(verdict.kind);
     },

@@ -132,12 +132,14 @@ describe('AddPoutNum', () => {
     expect(field.value).toBe('ab');
   });
 
-  test('"သေချာပြီ" pressed twice sends the number once', async () => {
+  test('"သေချာပြီ" pressed twice sends the number once: the question is gone, the loader up', async () => {
     await script(server.url, { path: 'general/update/schedule', delay: 150 });
     const field = open();
     const user = await typeAndConfirm(field, '42');
     const yes = within(dialog('confirmWinningNumber')!).getByRole('button', { name: 'သေချာပြီ' });
     await user.click(yes);
+    expect(routeNames()).not.toContain('confirmWinningNumber');
+    expect(routeNames()).toContain('loader');
     await user.click(yes);
     await waitFor(() => expect(routeNames()).toEqual(['Schedules']));
     expect(await sent(server, 'general/update/schedule')).toHaveLength(1);

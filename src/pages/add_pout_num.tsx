@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Button, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
+import { scheduleWrites } from '../helper/schedules';
 import { updateController } from '../materials/makeInput';
 import { AlertMessage, AlertTitle, showMessageAlert } from '../materials/message_alert';
 import { showOutcomeToast } from '../materials/toasts';
@@ -40,9 +41,11 @@ function _showDialog(): void {
 }
 
 /**
- * Asks before sending; "သေချာပြီ" sends the number and, once the server answers, closes the
- * question and reports. A second press while the first is on its way sends nothing. `screen`
- * is the route to close when the number was taken.
+ * Asks before sending; "သေချာပြီ" closes the question and sends the number under the loader,
+ * then reports. The question takes no second tap: it is gone once the number is on its way.
+ * Back closes the loader and the bookie may leave; the send goes on, tells its outcome, and
+ * the schedule tab fetches the sessions once it has ended. `screen` is the route to close
+ * when the number was taken.
  */
 function _showPutNumDialog(
   question: string,
@@ -50,26 +53,23 @@ function _showPutNumDialog(
   sessionId: number,
   screen: Route | null,
 ): void {
-  // By identity: the question closes first, whatever the outcome.
-  const closeQuestion = () => navigator.removeRoute(dialog);
   const sendNumber = () =>
     send({
       action: 'AddPoutNum',
-      request: () => Api.updatePotNum(sessionId, winningNumber, globals.accessToken),
+      request: () => {
+        // By identity, under the loader that now stands over it.
+        navigator.removeRoute(dialog);
+        return Api.updatePotNum(sessionId, winningNumber, globals.accessToken);
+      },
+      loader: true,
+      backDismissible: true,
+      writes: scheduleWrites,
       done: () => {
-        closeQuestion();
         showOutcomeToast(savedText, 'green');
         if (screen) navigator.removeRoute(screen);
       },
-      refused: () => {
-        closeQuestion();
-        showOutcomeToast(notSavedText, RED);
-      },
-      expired: () => {
-        closeQuestion();
-        showSessionExpired();
-      },
-      failed: closeQuestion,
+      refused: () => showOutcomeToast(notSavedText, RED),
+      expired: showSessionExpired,
     });
   void navigator.showDialog(
     () => (

@@ -198,11 +198,12 @@ describe('BanNumberScreen', () => {
     expect((await sent(server, 'general/banno/upin'))[0].body).toMatchObject({ only_one_no: '3' });
   });
 
-  test('two taps upload once, and only this screen closes', async () => {
+  test('the upload runs under the loader, which takes the second tap; only this screen closes', async () => {
     await script(server.url, { path: 'general/banno/upin', delay: 150 });
     const user = open({ front_no: '1' });
     await upload(user);
-    await upload(user);
+    expect(document.querySelector('[data-dialog="loader"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'အတည်ပြုမည်' })).toBeNull();
     await waitFor(() => expect(routeNames()).toEqual(['Schedules']));
     expect(await sent(server, 'general/banno/upin')).toHaveLength(1);
     expect(toast()).toHaveTextContent('ပိတ်ဂဏန်းထည့်ခြင်းအောင်မြင်ပါသည်');

@@ -14,6 +14,7 @@ import {
   notDigitsText,
   removeLastClosedEntry,
   scheduleRecordFor,
+  scheduleWrites,
   type ClosedKind,
   type ClosedSets,
 } from '../helper/schedules';
@@ -289,7 +290,9 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
   /**
    * Uploads the five lists, which replace the session's closed numbers; only digits go out as
    * closed numbers, so a list holding anything else is named in a red toast and nothing is
-   * sent. A second tap while one upload is on its way sends nothing.
+   * sent. A second tap while one upload is on its way sends nothing. Back closes the loader
+   * and the bookie may leave; the upload goes on, tells its outcome, and the schedule tab
+   * fetches the sessions once it has ended.
    */
   async _upload() {
     const invalid = invalidClosedKind(this.lists);
@@ -300,6 +303,9 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
     const j = joinedClosedSets(this.lists);
     await send({
       action: 'uploadBanNumber',
+      loader: true,
+      backDismissible: true,
+      writes: scheduleWrites,
       request: () =>
         Api.uploadBanNumber(
           j.break,

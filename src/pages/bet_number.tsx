@@ -16,7 +16,12 @@ import { clock } from '../platform/clock';
 import { colors } from '../platform/theme';
 import { slateButton } from '../materials/buttons';
 import { TextController, useController } from '../platform/text_controller';
-import { firstBettingPageBoxDecoration, globals, type JsonMap } from '../helper/constants';
+import {
+  firstBettingPageBoxDecoration,
+  globals,
+  invoiceNoRead,
+  type JsonMap,
+} from '../helper/constants';
 import { _launchUrl, openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
 import { loadBookieTargets } from '../helper/bookie_targets';
 import { PanelModel } from '../helper/panels';
@@ -139,15 +144,14 @@ export class _BetNumberState extends State implements VoucherFields {
     });
   }
 
+  /** A sale that goes out before the reply is in ends this read: its reply brings the number. */
   async _getInvoiceNo(): Promise<void> {
+    const take = invoiceNoRead();
     await this.loads('invoice').load({
       request: () => Api.getInvoiceNo(globals.accessToken),
       judge: () => 'ok',
       // The voucher header shows it at the next redraw.
-      ok: (reply) => {
-        const r = mapOf(reply);
-        if (r.status === true) globals.currentInvoiceNo = r.msg;
-      },
+      ok: (reply) => void take(reply),
     });
   }
 
@@ -254,12 +258,12 @@ export class _BetNumberState extends State implements VoucherFields {
       showRedToast(noTargetText(connected), 16);
       return;
     }
-    const invoiceNo = globals.currentInvoiceNo;
     await sendSale({
       action: rowsSendKey,
-      request: () => Api.fastBettingPost(bookieId, rows, invoiceNo, globals.accessToken),
+      request: (invoiceNo) => Api.fastBettingPost(bookieId, rows, invoiceNo, globals.accessToken),
       loader: () => this._showLoaderDialog2(),
-      invoiceNo,
+      // The header shows the number read for it, or that there is none.
+      settled: () => this.setState(),
       done: async (reply) => {
         showGreenToast(sendSuccessText, 15, false);
         globals.currentInvoiceNo = mapOf(reply).invoice_no ?? null;

@@ -21,7 +21,7 @@ import { unknownSaleVerdict } from '../helper/sale_outcome';
 import { openBookieFrameOnly } from '../helper/routes';
 import { BackBar } from '../materials/back_bar';
 import { copyText } from '../materials/copy_text';
-import { showUnknownSaleAlert } from '../materials/sale_send';
+import { invoiceNoForSale, showUnknownSaleAlert } from '../materials/sale_send';
 import { BettingLoader } from '../materials/loader_only_dialog';
 import { showExperierDialog } from '../materials/session_experier';
 import { clock } from '../platform/clock';
@@ -288,7 +288,8 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
     const closeList = () => {
       if (list) navigator.removeRoute(list);
     };
-    const invoiceNo = globals.currentInvoiceNo;
+    const invoiceNo = await invoiceNoForSale(hedgeSendKey, showLoaderDialog);
+    if (invoiceNo === null) return;
     await send({
       action: hedgeSendKey,
       request: async () => {

@@ -9,6 +9,7 @@ import {
   timeParts,
   type SendVariant,
 } from '../helper/time_text';
+import { scheduleWrites } from '../helper/schedules';
 import { sessionWord } from '../materials/sheet_parts';
 import { showOutcomeToast } from '../materials/toasts';
 import {
@@ -105,6 +106,7 @@ class _EditScheduleState extends State<EditScheduleProps> {
   async _send(startText: string, endText: string, variant: SendVariant) {
     await send({
       action: 'EditSchedule',
+      writes: scheduleWrites,
       request: () =>
         Api.updateSchedule(
           this.sessionDate + ' ' + endText,

@@ -302,14 +302,35 @@ describe('Schedules', () => {
     expect(req.body).toEqual({ status: c.status === 0 ? 1 : 0 });
   });
 
-  test('a switch the server failed on is told, and changed nothing to fetch again', async () => {
+  test('a switch the server failed on is told, and the list is fetched once it has ended', async () => {
     const user = await openTab();
     await clearRequests(server.url);
     await script(server.url, { path: 'general/schedule/on_off', status: 500, json: {} });
     await user.click(within(cards()[0]).getByRole('switch'));
     await waitFor(() => expect(toast()).toHaveTextContent(SERVER_FAILED));
     expect(dialog('loader')).toBeNull();
-    expect(await schedulesFetched()).toBe(0);
+    await waitFor(() => expect(schedulesFetched()).resolves.toBe(1));
+  });
+
+  test('left during a slow upload: no list fetched before it ended decides the card', async () => {
+    const user = await openTab();
+    const closed = () => cards()[0].querySelector('[data-closed]')!.textContent;
+    expect(closed()).not.toContain('- 7');
+    await user.click(within(cards()[0]).getByRole('button', { name: 'ပိတ်ဂဏန်းထည့်မည်' }));
+    await user.type(screen.getByRole('textbox', { name: 'ထိပ်စီး' }), '7');
+    await user.click(screen.getByRole('button', { name: 'add ထိပ်စီး' }));
+    await clearRequests(server.url);
+    await script(server.url, { path: 'general/banno/upin', delay: 300 });
+    await user.click(screen.getByRole('button', { name: 'အတည်ပြုမည်' }));
+    expect(dialog('loader')).not.toBeNull();
+    // Back closes the loader, back again the screen; the tab's refresh then fetches at once.
+    await act(() => navigator.maybePop());
+    await act(() => navigator.maybePop());
+    expect(routeNames()).toEqual(['Schedules']);
+    await user.click(screen.getByRole('button', { name: 'refresh' }));
+    await waitFor(() => expect(toast()).toHaveTextContent('ပိတ်ဂဏန်းထည့်ခြင်းအောင်မြင်ပါသည်'));
+    await waitFor(() => expect(schedulesFetched()).resolves.toBe(2));
+    await waitFor(() => expect(closed()).toContain('- 7'));
   });
 
   test('a list that comes after the tab was left lands nowhere', async () => {

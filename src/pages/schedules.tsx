@@ -9,6 +9,7 @@ import { listOf, mapOf } from '../helper/reply';
 import {
   dayMonthYear,
   scheduleCard,
+  scheduleWrites,
   splitSchedules,
   winningNumberGate,
   type ScheduleCard,
@@ -22,7 +23,7 @@ import type { BannerAd } from '../platform/banner_ad';
 import { clock } from '../platform/clock';
 import { LoaderBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
-import { send, type LoadOutcome } from '../platform/roads';
+import { send, writesPending, type LoadOutcome } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { colors } from '../platform/theme';
 import { showToast } from '../platform/toast';
@@ -164,6 +165,12 @@ class _SchedulesState extends State {
   initState() {
     void this._fetchSchedule();
     void this._fetchGeneralSetting();
+    // A session changed here or on a screen opened from a card, also one left before its write
+    // ended: the cards show what the server holds once it has ended.
+    this.reloadAfterWrites(scheduleWrites, () => {
+      void this._fetchSchedule();
+      this.setState();
+    });
   }
 
   dispose() {
@@ -225,23 +232,28 @@ class _SchedulesState extends State {
     this.setState();
   }
 
-  /** Fetches again after a screen opened from a card has closed, keeping the list meanwhile. */
+  /**
+   * Fetches again after a screen opened from a card has closed, keeping the list meanwhile;
+   * while its write is still on its way, the fetch waits for it to end.
+   */
   async _openThenReload(open: () => Promise<unknown>): Promise<void> {
     await open();
+    if (writesPending(scheduleWrites)) return;
     void this._fetchSchedule();
     this.setState();
   }
 
   /**
-   * Opens or closes a session under the tab's loader, then fetches the list again, so the card
-   * shows the session as the server now has it; also when the outcome is unknown.
+   * Opens or closes a session under the tab's loader; once it has ended the list is fetched
+   * again, so the card shows the session as the server now has it.
    */
   async _switch(card: ScheduleCard, newStatus: 0 | 1): Promise<void> {
-    const outcome = await send({
+    await send({
       action: 'scheduleOnOff',
       request: () => Api.scheduleOnOff(newStatus, card.scheduleId, globals.accessToken),
       loader: showLoaderDialog,
       backDismissible: true,
+      writes: scheduleWrites,
       done: () =>
         showToast(newStatus === 0 ? closedText : openedText, {
           background: 'green',
@@ -250,10 +262,6 @@ class _SchedulesState extends State {
         }),
       refused: () => _showDialog(newStatus === 0 ? closeRefusedText : openRefusedText),
     });
-    if (outcome === 'done' || outcome === 'refused' || outcome === 'unknown') {
-      void this._fetchSchedule();
-      this.setState();
-    }
   }
 
   _editSchedule(card: ScheduleCard) {

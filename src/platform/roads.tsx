@@ -67,12 +67,39 @@ export interface SendSpec<R> {
    * is told as not reached, since sending again is harmless.
    */
   repeatable?: boolean;
+  /**
+   * What the write changes (a name such as "schedules"): whatever shows that data reloads once
+   * the write has ended, whatever its outcome, also when its screen was left meanwhile.
+   */
+  writes?: string;
 }
 
 const inFlight = new Set<string>();
 
 export function isSending(action: string): boolean {
   return inFlight.has(action);
+}
+
+// The writes on their way, by what they change, and who reloads when one ends.
+const pendingWrites = new Map<string, number>();
+const writeEndListeners = new Set<(data: string) => void>();
+
+/** Whether a write of `data` is on its way (a load started now may miss it). */
+export function writesPending(data: string): boolean {
+  return (pendingWrites.get(data) ?? 0) > 0;
+}
+
+/** Calls `fn` with what a write changed each time one ends; answers the unsubscribe. */
+export function onWriteEnded(fn: (data: string) => void): () => void {
+  writeEndListeners.add(fn);
+  return () => void writeEndListeners.delete(fn);
+}
+
+function _writeEnded(data: string): void {
+  const n = (pendingWrites.get(data) ?? 1) - 1;
+  if (n > 0) pendingWrites.set(data, n);
+  else pendingWrites.delete(data);
+  for (const fn of [...writeEndListeners]) fn(data);
 }
 
 /**
@@ -83,6 +110,8 @@ export function isSending(action: string): boolean {
 export async function send<R>(spec: SendSpec<R>): Promise<SendOutcome> {
   if (inFlight.has(spec.action)) return 'busy';
   inFlight.add(spec.action);
+  const writes = spec.writes;
+  if (writes !== undefined) pendingWrites.set(writes, (pendingWrites.get(writes) ?? 0) + 1);
   let loader: Route | undefined;
   if (spec.loader) {
     const draw = spec.loader === true ? () => <LoaderBox /> : spec.loader;
@@ -124,6 +153,7 @@ export async function send<R>(spec: SendSpec<R>): Promise<SendOutcome> {
   } finally {
     if (loader) navigator.removeRoute(loader);
     inFlight.delete(spec.action);
+    if (writes !== undefined) _writeEnded(writes);
   }
 }
 

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { RouteContext, type Route } from './navigator';
-import { LoadRoad, PollRoad } from './roads';
+import { LoadRoad, onWriteEnded, PollRoad } from './roads';
 import type { FailureKind } from './request_error';
 
 /**
@@ -25,6 +25,7 @@ export abstract class State<W = Record<string, never>> {
 
   private _loads = new Map<string, LoadRoad>();
   private _polls: PollRoad[] = [];
+  private _unsubscribes: (() => void)[] = [];
 
   /**
    * The load road of one thing this screen shows (`name` tells apart a screen's independent
@@ -48,6 +49,19 @@ export abstract class State<W = Record<string, never>> {
     return road;
   }
 
+  /**
+   * Runs `reload` each time a write of `data` ends, for as long as this screen lives: the newest
+   * load wins, so a load that started before the write ended does not decide what is shown.
+   */
+  reloadAfterWrites(data: string, reload: () => void): void {
+    if (this._ended) return;
+    this._unsubscribes.push(
+      onWriteEnded((d) => {
+        if (d === data && !this._ended) reload();
+      }),
+    );
+  }
+
   private _ended = false;
 
   /**
@@ -63,6 +77,7 @@ export abstract class State<W = Record<string, never>> {
     this._ended = true;
     for (const r of this._loads.values()) r.dispose();
     for (const p of this._polls) p.stop();
+    for (const off of this._unsubscribes) off();
   }
 
   initState(): void {}
