@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { RED, send, type SendOutcome } from '../platform/roads';
 import { showSessionExpired } from '../platform/reply_rule';
+import { everyFailure } from '../platform/request_error';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { unknownSaleTexts, unknownSaleVerdict } from '../helper/sale_outcome';
@@ -68,7 +69,7 @@ export async function sendSale<R>(spec: {
         loader: spec.loader,
         judge: () => 'ok',
         done: (reply) => void (check = reply),
-        ownToast: ['unreachable', 'server', 'unknown'],
+        ownToast: everyFailure,
       });
       const verdict = unknownSaleVerdict(spec.invoiceNo, check);
       if (verdict.kind === 'stored') await spec.stored(verdict.invoiceNo);
