@@ -12,6 +12,8 @@
  * @property {string} [contentType]  the reply's Content-Type
  * @property {number} [delay]  milliseconds to wait before the reply (alone: then the real reply)
  * @property {boolean} [drop]  close the connection instead of replying
+ * @property {boolean} [reset]  let the endpoint run, then close the connection before replying
+ * @property {boolean} [apply]  let the endpoint run, then reply with `json` or `body` and `status`
  * @property {number} [times]  how many requests it answers (1 unless given)
  */
 
