@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_BOOKIE, DEMO_SELLER } from './demo.mjs';
-import { clearRequests, requests, reset, script } from './control.mjs';
+import { clearRequests, requests, reset, script, tokenOf } from './control.mjs';
 import { startDevServer } from './server.mjs';
 import { saleBody, startTestServer } from './test_support.mjs';
 
@@ -179,6 +179,16 @@ describe('reset', () => {
     expect(await server.call('GET', 'profile', reg.access_token)).toEqual({
       message: 'Unauthenticated.',
     });
+  });
+});
+
+describe('the token control', () => {
+  it("hands back the account's own token without ending it, or a first one", async () => {
+    expect(await tokenOf(server.url, DEMO_SELLER.phone)).toBe(seller);
+    expect((await server.call('GET', 'inv_no', seller)).status).toBe(true);
+    const bookie = await tokenOf(server.url, DEMO_BOOKIE.phone);
+    expect((await server.call('GET', 'inv_no', bookie)).status).toBe(true);
+    await expect(tokenOf(server.url, '0000')).rejects.toThrow(/phone/);
   });
 });
 

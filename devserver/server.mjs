@@ -116,6 +116,19 @@ export async function startDevServer({
       offset = t - clock().getTime();
       return [200, { ok: true }];
     }
+    if (method === 'POST' && what === 'token') {
+      // The token an account's device holds, for a test that reads the server's state beside
+      // it: a sign-in of its own would end the device's session.
+      let phone;
+      try {
+        phone = JSON.parse(raw)?.phone;
+      } catch {
+        phone = undefined;
+      }
+      const user = typeof phone === 'string' ? store.userByPhone(phone) : null;
+      if (!user) return [400, { error: 'The body is {"phone": the phone number of an account}.' }];
+      return [200, { token: store.tokenOf(user) }];
+    }
     if (method === 'GET' && what === 'requests') return [200, { requests }];
     if (method === 'DELETE' && what === 'requests') {
       requests.length = 0;

@@ -148,6 +148,12 @@ export class Store {
     return token;
   }
 
+  /** The account's token: the one it signed in with last, or a new one when it has none. */
+  tokenOf(user) {
+    for (const [t, id] of this.tokens) if (id === user.id) return t;
+    return this.issueToken(user);
+  }
+
   userOfToken(token) {
     const id = this.tokens.get(token);
     return id === undefined ? null : this.user(id);
