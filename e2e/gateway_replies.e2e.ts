@@ -4,8 +4,8 @@
 // (A gateway's 504 after a stored sale or hedge is a case of unknown_outcomes.e2e.ts.)
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl, toNumberPage } from './support';
-import { screenOf, signIn } from './app_state';
-import { clearRequests, requests, reset, script, tokenOf } from '../devserver/control.mjs';
+import { callAs, screenOf, signIn } from './app_state';
+import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_BOOKIE_2, DEMO_SELLER } from '../devserver/demo.mjs';
 import { TEXTS } from '../devserver/texts.mjs';
 import { SERVER_BUSY } from './app_texts';
@@ -15,22 +15,9 @@ const toast = (page: Page) => page.locator('[data-toast]');
 const button = (page: Page | Locator, name: string) =>
   page.getByRole('button', { name, exact: true });
 
-/** Calls the server as `phone`'s account, with the token its phone holds (ending nothing). */
-async function asAccount(phone: string, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const r = await fetch(`${apiUrl}/api/version2/${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${await tokenOf(apiUrl, phone)}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
-
 /** The seller's stored vouchers of today, counted on his sheets. */
 async function sellerVouchers(): Promise<number> {
-  const { SaleDetail } = await asAccount(DEMO_SELLER.phone, 'GET', 'all_bookies/sale_detail');
+  const { SaleDetail } = await callAs(DEMO_SELLER, 'GET', 'all_bookies/sale_detail');
   return (SaleDetail as { sale_ids: unknown[] }[]).reduce((n, s) => n + s.sale_ids.length, 0);
 }
 
@@ -116,7 +103,7 @@ test('a second sign-in of the seller: the first phone shows the expired box and 
 
   // The other phone goes on as the account's one session.
   await expect(screenOf(other, 'SellerBottomNavigation')).toBeVisible();
-  expect((await asAccount(DEMO_SELLER.phone, 'GET', 'inv_no')).status).toBe(true);
+  expect((await callAs(DEMO_SELLER, 'GET', 'inv_no')).status).toBe(true);
   await other.close();
 });
 
@@ -138,11 +125,11 @@ test("a sale by rows refused with the server's reason shows that reason, and the
   await expect(translated).toBeVisible();
 
   // Meanwhile the target bookie blocks the seller.
-  const { senders } = await asAccount(bookie.phone, 'GET', 'all_senders');
+  const { senders } = await callAs(bookie, 'GET', 'all_senders');
   const link = (senders as { connected_id: number; sender_id: number }[]).find(
     (s) => s.sender_id === DEMO_SELLER.id,
   )!;
-  const blocked = await asAccount(bookie.phone, 'POST', 'edit/connected', {
+  const blocked = await callAs(bookie, 'POST', 'edit/connected', {
     connected_id: link.connected_id,
     status: 'deleted',
   });

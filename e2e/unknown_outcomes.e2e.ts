@@ -5,8 +5,8 @@
 // "not sent" for something that was stored), and where nothing was stored his input is kept.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl, toNumberPage } from './support';
-import { readAnnouncements, screenOf, signIn } from './app_state';
-import { clearRequests, requests, reset, script, tokenOf } from '../devserver/control.mjs';
+import { callAs, readAnnouncements, screenOf, signIn } from './app_state';
+import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
 import { SALE_NOT_STORED, PASSWORD_MAY_HAVE_CHANGED } from './app_texts';
 
@@ -24,28 +24,6 @@ const button = (page: Page | Locator, name: string) =>
   page.getByRole('button', { name, exact: true });
 const oneLine = (text: string) => text.replace(/\s+/g, ' ');
 
-/**
- * Calls `path` as `account`, with the token the app holds: a sign-in of the test's own would
- * end the app's session (one sign-in per account).
- */
-async function asAccount(
-  account: { phone: string },
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-): Promise<Record<string, unknown>> {
-  const r = await fetch(`${apiUrl}/api/version2/${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Accept: 'application/json',
-      Authorization: `Bearer ${await tokenOf(apiUrl, account.phone)}`,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as Record<string, unknown>;
-}
-
 /** Whether the seller signs in with `password`. */
 async function signsInWith(password: string): Promise<boolean> {
   const r = await fetch(`${apiUrl}/api/version2/login`, {
@@ -58,7 +36,7 @@ async function signsInWith(password: string): Promise<boolean> {
 
 /** The seller's stored vouchers of today and their grand total, from his sheets. */
 async function sellerSheets(): Promise<{ vouchers: number; total: number }> {
-  const reply = await asAccount(DEMO_SELLER, 'GET', 'all_bookies/sale_detail');
+  const reply = await callAs(DEMO_SELLER, 'GET', 'all_bookies/sale_detail');
   const sheets = reply.SaleDetail as { sale_ids: unknown[]; grand_total: unknown }[];
   return {
     vouchers: sheets.reduce((n, s) => n + s.sale_ids.length, 0),
@@ -68,9 +46,9 @@ async function sellerSheets(): Promise<{ vouchers: number; total: number }> {
 
 /** U Ba's hedge vouchers in his running session. */
 async function hedgeVouchers(): Promise<Record<string, unknown>[]> {
-  const ledger = await asAccount(DEMO_BOOKIE, 'POST', 'sale_detail');
+  const ledger = await callAs(DEMO_BOOKIE, 'POST', 'sale_detail');
   const scheduleId = (ledger.saleInfo as { schedule_id: number }).schedule_id;
-  const kar = await asAccount(DEMO_BOOKIE, 'POST', 'kar_details/get', {
+  const kar = await callAs(DEMO_BOOKIE, 'POST', 'kar_details/get', {
     user_id: DEMO_BOOKIE.bookieCode,
     schedule_id: scheduleId,
   });
