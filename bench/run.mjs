@@ -305,14 +305,17 @@ async function signIn(page) {
   await page.waitForSelector(APP.ledger, { timeout: 60_000 });
 }
 
-/** The two sides of every book case: the signed-in app and the plain floor page. */
+/**
+ * The two sides of every book case: the signed-in app and the plain floor page, whose address
+ * `floorUrl` gives once the app has signed in.
+ */
 async function openBook(browser, appUrl, floorUrl) {
   const app = await phonePage(browser);
   await app.page.goto(appUrl);
   await signIn(app.page);
   await settle(app);
   const floor = await phonePage(browser);
-  await floor.page.goto(floorUrl);
+  await floor.page.goto(floorUrl());
   await floor.page.waitForSelector('[data-screen="Floor"]');
   await app.slow();
   await floor.slow();
@@ -423,15 +426,15 @@ const browser = await chromium.launch({
   ],
 });
 
-async function bookFloorUrl() {
-  const reply = await fetch(`${api.url}/api/version2/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({ email: DEMO_BOOKIE.phone, password: DEMO_BOOKIE.password }),
-  }).then((r) => r.json());
+/**
+ * The floor book's address, with the token the signed-in app holds: the server keeps one
+ * sign-in per account, so a sign-in of the floor's own would end the app's session.
+ */
+function bookFloorUrl() {
+  const bookie = api.store().user(DEMO_BOOKIE.id);
   const q = new URLSearchParams({
     api: api.url,
-    token: reply.access_token,
+    token: api.store().tokenOf(bookie),
     code: DEMO_BOOKIE.bookieCode,
   });
   return `http://127.0.0.1:${floorBook.port}/?${q}`;
@@ -441,11 +444,10 @@ const seed = (vouchers) =>
   seedBook(api.store(), { bookieId: DEMO_BOOKIE.id, sellers: SELLERS, vouchers });
 
 async function growth() {
-  const bookUrl = await bookFloorUrl();
   console.log('vouchers | sheets tab, 4x CPU (ms) | floor (ms) | DOM nodes | JS heap (MB)');
   for (const vouchers of [10, 100, 1000, 2000, 5000]) {
     seed(vouchers);
-    const book = await openBook(browser, appUrl, bookUrl);
+    const book = await openBook(browser, appUrl, bookFloorUrl);
     const [times, floors] = await sheetsCase(book, 5);
     await book.app.cdp.send('HeapProfiler.collectGarbage');
     const nodes = await book.app.page.evaluate(() => document.getElementsByTagName('*').length);
@@ -514,10 +516,9 @@ try {
     }
     textSlice();
 
-    const bookUrl = await bookFloorUrl();
     if (runs('sheets100')) {
       seed(100);
-      const book = await openBook(browser, appUrl, bookUrl);
+      const book = await openBook(browser, appUrl, bookFloorUrl);
       const [s100, f100] = await sheetsCase(book);
       timed('per-seller sheets tab, 100 vouchers, tap to paint', s100, f100, 2);
       await book.app.context.close();
@@ -527,7 +528,7 @@ try {
 
     if (runs('sheets2000') || runs('ledger')) {
       seed(2000);
-      const book = await openBook(browser, appUrl, bookUrl);
+      const book = await openBook(browser, appUrl, bookFloorUrl);
       if (runs('sheets2000')) {
         const [s2000, f2000] = await sheetsCase(book);
         timed('per-seller sheets tab, 2,000 vouchers, tap to paint', s2000, f2000, 2);

@@ -12,6 +12,8 @@
  * @property {string} [contentType]  the reply's Content-Type
  * @property {number} [delay]  milliseconds to wait before the reply (alone: then the real reply)
  * @property {boolean} [drop]  close the connection instead of replying
+ * @property {boolean} [reset]  let the endpoint run, then close the connection before replying
+ * @property {boolean} [apply]  let the endpoint run, then reply with `json` or `body` and `status`
  * @property {number} [times]  how many requests it answers (1 unless given)
  */
 
@@ -53,6 +55,34 @@ export async function script(baseUrl, entry) {
  */
 export async function requests(baseUrl) {
   return (await call(baseUrl, 'GET', 'requests')).requests;
+}
+
+/**
+ * Moves the clock the sessions follow to the local time `at` ("2024-03-05T16:35", or a Date in
+ * the server's zone), from which it runs on; null puts it back on the machine's.
+ * @param {string} baseUrl
+ * @param {string | Date | null} at
+ */
+export async function setClock(baseUrl, at) {
+  const text =
+    at instanceof Date
+      ? `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}`
+      : at;
+  await call(baseUrl, 'POST', 'clock', { at: text });
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+
+/**
+ * The access token `phone`'s account holds now (a new one when it has none), without signing
+ * it in again: a sign-in ends the account's earlier tokens, so a test that reads the server's
+ * state beside the signed-in app uses the app's own.
+ * @param {string} baseUrl
+ * @param {string} phone
+ * @returns {Promise<string>}
+ */
+export async function tokenOf(baseUrl, phone) {
+  return (await call(baseUrl, 'POST', 'token', { phone })).token;
 }
 
 /** Forgets the requests received so far. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_BOOKIE, DEMO_SELLER } from './demo.mjs';
-import { clearRequests, requests, reset, script } from './control.mjs';
+import { clearRequests, requests, reset, script, tokenOf } from './control.mjs';
 import { startDevServer } from './server.mjs';
 import { saleBody, startTestServer } from './test_support.mjs';
 
@@ -83,7 +83,25 @@ describe('scripted replies', () => {
     expect(reply.status).toBe(true);
   });
 
+  it('"apply" lets the write happen, then answers with the script (a gateway\'s 504 page)', async () => {
+    const before = (await server.call('GET', 'inv_no', seller)).msg;
+    const page = '<html><body><h1>504 Gateway Time-out</h1></body></html>';
+    await script(server.url, {
+      path: 'sale/create',
+      apply: true,
+      status: 504,
+      body: page,
+      contentType: 'text/html',
+    });
+    const res = await server.send('POST', 'sale/create', seller, saleBody(2, before, { 10: 100 }));
+    expect(res.status).toBe(504);
+    expect(await res.text()).toBe(page);
+    // Stored all the same: the voucher number moved on.
+    expect((await server.call('GET', 'inv_no', seller)).msg).toBe(before + 1);
+  });
+
   it('a script that is not valid is refused', async () => {
+    await expect(script(server.url, { path: 'inv_no', apply: true })).rejects.toThrow(/apply/);
     await expect(script(server.url, { json: {} })).rejects.toThrow(/path/);
     await expect(script(server.url, { path: 'inv_no', json: {}, body: 'x' })).rejects.toThrow();
   });
@@ -161,6 +179,16 @@ describe('reset', () => {
     expect(await server.call('GET', 'profile', reg.access_token)).toEqual({
       message: 'Unauthenticated.',
     });
+  });
+});
+
+describe('the token control', () => {
+  it("hands back the account's own token without ending it, or a first one", async () => {
+    expect(await tokenOf(server.url, DEMO_SELLER.phone)).toBe(seller);
+    expect((await server.call('GET', 'inv_no', seller)).status).toBe(true);
+    const bookie = await tokenOf(server.url, DEMO_BOOKIE.phone);
+    expect((await server.call('GET', 'inv_no', bookie)).status).toBe(true);
+    await expect(tokenOf(server.url, '0000')).rejects.toThrow(/phone/);
   });
 });
 

@@ -599,6 +599,10 @@ function updateSchedule(ctx) {
     if (typeof body.p_no !== 'string' || !/^\d{2}$/.test(body.p_no)) {
       return refuse(TEXTS.winningNumberWrong);
     }
+    // The phone's clock may run ahead: the server's own decides.
+    if (!ctx.store.mayEnterWinningNumber(session)) {
+      return refuse(TEXTS.winningNumberTooEarly(session.type));
+    }
     session.p_no = body.p_no;
     return ok({ msg: TEXTS.winningNumberSaved });
   }

@@ -254,6 +254,7 @@ describe('where a sale goes', () => {
   });
 
   it('is refused whole once the session has its winning number, whatever the clock', async () => {
+    now = at(12, 5);
     const { saleInfo } = await ledger();
     const set = await call('POST', `general/update/schedule/${saleInfo.schedule_id}`, bookie, {
       p_no: '60',
@@ -287,6 +288,46 @@ describe('where a sale goes', () => {
   });
 });
 
+describe('the winning number', () => {
+  const enter = (id, pNo = '37') =>
+    call('POST', `general/update/schedule/${id}`, bookie, { p_no: pNo });
+  const todays = async () => {
+    const { schedules } = await call('GET', 'general/all/schedule', bookie);
+    const day = (type) =>
+      schedules.find((s) => s.start_date.startsWith('2024-03-05') && s.type === type);
+    return {
+      am: day('AM'),
+      pm: day('PM'),
+      past: schedules.find((s) => s.start_date < '2024-03-05'),
+    };
+  };
+
+  it.each([
+    ['the morning at 12:01', at(12, 1), 'am', false],
+    ['the morning at 12:02', at(12, 2), 'am', true],
+    ['the evening at 14:05', at(14, 5), 'pm', false],
+    ['the evening at 16:31', at(16, 31), 'pm', false],
+    ['the evening at 16:32', at(16, 32), 'pm', true],
+    ['a past session at 10:00', at(10, 0), 'past', true],
+  ])("%s: taken %s by the server's own clock", async (_name, time, which, taken) => {
+    now = time;
+    const session = (await todays())[which];
+    const pNoBefore = session.p_no;
+    const reply = await enter(session.schedule_id);
+    const after = (await todays())[which];
+    if (taken) {
+      expect(reply.status).toBe(true);
+      expect(after.p_no).toBe('37');
+    } else {
+      expect(reply).toEqual({
+        status: false,
+        msg: TEXTS.winningNumberTooEarly(session.type),
+      });
+      expect(after.p_no).toBe(pNoBefore);
+    }
+  });
+});
+
 describe('settlement', () => {
   it('sums the stakes, commission and payout of each seller once the winning number is in', async () => {
     await sell(seller, DEMO_BOOKIE.id, { 60: 400, 61: 100 });
@@ -294,6 +335,7 @@ describe('settlement', () => {
     const id = saleInfo.schedule_id;
     const before = (await call('GET', `shift/sale_amt_person/${id}`, bookie)).recs[0];
     expect(before.total_paid_amt).toBeNull();
+    now = at(12, 5);
     expect(
       (await call('POST', `general/update/schedule/${id}`, bookie, { p_no: '60' })).status,
     ).toBe(true);
@@ -395,6 +437,24 @@ describe('voucher deletion', () => {
 });
 
 describe('accounts and connections', () => {
+  it('keeps one sign-in per account: a new one ends the earlier tokens of that account only', async () => {
+    const second = await server.signIn(DEMO_SELLER);
+    expect(await server.send('GET', 'inv_no', seller).then((r) => r.status)).toBe(401);
+    expect(await call('GET', 'inv_no', seller)).toEqual({ message: 'Unauthenticated.' });
+    expect((await call('GET', 'inv_no', second)).status).toBe(true);
+    expect((await call('GET', 'inv_no', bookie)).status).toBe(true);
+    // A sale under the ended token stores nothing.
+    const before = (await call('GET', 'inv_no', second)).msg;
+    const reply = await call(
+      'POST',
+      'sale/create',
+      seller,
+      saleBody(DEMO_BOOKIE.id, before, { 60: 100 }),
+    );
+    expect(reply).toEqual({ message: 'Unauthenticated.' });
+    expect((await call('GET', 'inv_no', second)).msg).toBe(before);
+  });
+
   it('registration refuses a phone number that exists', async () => {
     const reply = await call('POST', 'register', undefined, {
       name: 'Copy',

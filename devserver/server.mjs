@@ -116,6 +116,19 @@ export async function startDevServer({
       offset = t - clock().getTime();
       return [200, { ok: true }];
     }
+    if (method === 'POST' && what === 'token') {
+      // The token an account's device holds, for a test that reads the server's state beside
+      // it: a sign-in of its own would end the device's session.
+      let phone;
+      try {
+        phone = JSON.parse(raw)?.phone;
+      } catch {
+        phone = undefined;
+      }
+      const user = typeof phone === 'string' ? store.userByPhone(phone) : null;
+      if (!user) return [400, { error: 'The body is {"phone": the phone number of an account}.' }];
+      return [200, { token: store.tokenOf(user) }];
+    }
     if (method === 'GET' && what === 'requests') return [200, { requests }];
     if (method === 'DELETE' && what === 'requests') {
       requests.length = 0;
@@ -129,13 +142,23 @@ export async function startDevServer({
     res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Accept, Authorization');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
     const method = req.method ?? 'GET';
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const { pathname } = url;
+    const url = requestUrl(req.url);
+    const pathname = url?.pathname ?? '(not a URL)';
     const send = (status, body, type = JSON_TYPE) => {
       res.writeHead(status, { 'Content-Type': type });
       res.end(typeof body === 'string' ? body : JSON.stringify(body));
       if (log) console.log(`${method} ${pathname} ${status}`);
     };
+    /** A script's own reply, in place of the endpoint's. */
+    const sendScripted = (s) =>
+      'json' in s
+        ? send(s.status ?? 200, JSON.stringify(s.json), s.contentType ?? JSON_TYPE)
+        : send(s.status ?? 200, s.body, s.contentType ?? TEXT_TYPE);
+    if (!url) {
+      // A request target that is not a URL ("//", "http://[::1") is the client's error.
+      send(400, { message: 'Bad Request' });
+      return;
+    }
 
     if (method === 'OPTIONS') {
       res.writeHead(204);
@@ -192,12 +215,8 @@ export async function startDevServer({
       if (log) console.log(`${method} ${pathname} cut off`);
       return;
     }
-    if (script && 'json' in script) {
-      send(script.status ?? 200, JSON.stringify(script.json), script.contentType ?? JSON_TYPE);
-      return;
-    }
-    if (script && 'body' in script) {
-      send(script.status ?? 200, script.body, script.contentType ?? TEXT_TYPE);
+    if (script && !script.apply && ('json' in script || 'body' in script)) {
+      sendScripted(script);
       return;
     }
 
@@ -226,6 +245,11 @@ export async function startDevServer({
       // The write is applied, then the connection goes before any byte of the reply.
       req.socket.destroy();
       if (log) console.log(`${method} ${pathname} reset after the write`);
+      return;
+    }
+    if (script?.apply) {
+      // The write is applied, then a reply of the script's (a gateway's 504 page, say).
+      sendScripted(script);
       return;
     }
     send(200, reply);
@@ -264,6 +288,15 @@ export async function startDevServer({
         server.closeAllConnections();
       }),
   };
+}
+
+/** The request target as a URL, or null when it is not one. */
+function requestUrl(target) {
+  try {
+    return new URL(target ?? '/', 'http://127.0.0.1');
+  } catch {
+    return null;
+  }
 }
 
 /** The body as text, or null when it is larger than the server takes. */
@@ -315,13 +348,16 @@ function checkScript(entry) {
   if (entry.delay !== undefined && !(Number.isFinite(entry.delay) && entry.delay >= 0)) {
     return '"delay" is a number of milliseconds.';
   }
-  for (const flag of ['drop', 'reset', 'hang']) {
+  for (const flag of ['drop', 'reset', 'hang', 'apply']) {
     if (entry[flag] !== undefined && typeof entry[flag] !== 'boolean') {
       return `"${flag}" is true or false.`;
     }
   }
-  if ([entry.drop, entry.reset, entry.hang].filter(Boolean).length > 1) {
-    return 'A script has one of "drop", "reset" and "hang".';
+  if ([entry.drop, entry.reset, entry.hang, entry.apply].filter(Boolean).length > 1) {
+    return 'A script has one of "drop", "reset", "hang" and "apply".';
+  }
+  if (entry.apply && !('json' in entry || 'body' in entry)) {
+    return '"apply" answers with the script\'s "json" or "body".';
   }
   if (entry.reset && ('json' in entry || 'body' in entry)) {
     return '"reset" lets the endpoint answer: no "json" or "body".';

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import net from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_BOOKIE, DEMO_SELLER, DEMO_TERMS } from './demo.mjs';
 import { reset, script } from './control.mjs';
 import { nonNullTotals, saleBody, startTestServer } from './test_support.mjs';
@@ -201,6 +202,26 @@ describe('HTTP', () => {
     const bytes = Buffer.from(await res.arrayBuffer());
     expect(JSON.parse(bytes.toString('utf8')).msg).toMatch(/မနက်ပိုင်း/);
   });
+
+  it.each(['//', 'http://[::1'])(
+    'answers 400 to the request target %s, which is not a URL',
+    async (target) => {
+      const errors = vi.spyOn(console, 'error');
+      const { port } = new URL(server.url);
+      const head = await new Promise((resolve, reject) => {
+        const socket = net.connect(Number(port), '127.0.0.1', () =>
+          socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`),
+        );
+        let got = '';
+        socket.on('data', (b) => (got += b.toString('utf8')));
+        socket.on('end', () => resolve(got));
+        socket.on('error', reject);
+      });
+      expect(head).toMatch(/^HTTP\/1\.1 400 /);
+      expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
+    },
+  );
 
   it('listens on loopback only', async () => {
     const { startDevServer } = await import('./server.mjs');

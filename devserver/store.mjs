@@ -3,6 +3,9 @@
 import { randomBytes } from 'node:crypto';
 import { NUMBERS, addInto, dayText, hundredAmounts, minuteText, sum, zeros } from './util.mjs';
 
+/** The times of day from which a session's winning number may be entered. */
+export const WINNING_NUMBER_FROM = Object.freeze({ AM: '12:02', PM: '16:32' });
+
 export const SELLER = 1;
 export const BOOKIE = 2;
 
@@ -137,10 +140,18 @@ export class Store {
     return this.users.find((u) => u.role === BOOKIE && u.bookieCode === code) ?? null;
   }
 
+  /** One sign-in per account: a new token ends every earlier one of the same user. */
   issueToken(user) {
+    for (const [t, id] of this.tokens) if (id === user.id) this.tokens.delete(t);
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, user.id);
     return token;
+  }
+
+  /** The account's token: the one it signed in with last, or a new one when it has none. */
+  tokenOf(user) {
+    for (const [t, id] of this.tokens) if (id === user.id) return t;
+    return this.issueToken(user);
   }
 
   userOfToken(token) {
@@ -241,6 +252,15 @@ export class Store {
     if (session.p_no !== null) return 'winningNumberEntered';
     if (session.status !== 1 || minuteText(this.clock()) > session.end_date) return 'sessionClosed';
     return null;
+  }
+
+  /**
+   * Whether the session's winning number may be entered now: from 12:02 of its day for the
+   * morning, from 16:32 for the evening (the draw's result is out by then), by this clock.
+   */
+  mayEnterWinningNumber(session) {
+    const from = session.type === 'AM' ? WINNING_NUMBER_FROM.AM : WINNING_NUMBER_FROM.PM;
+    return minuteText(this.clock()) >= `${dayOf(session)} ${from}`;
   }
 
   isTakingBets(session) {

@@ -49,6 +49,10 @@ export const TEXTS = {
   sessionOpened: 'ပွဲစဉ် ဖွင့်ပြီးပါပြီ။',
   sessionSwitchedOff: 'ပွဲစဉ် ပိတ်ပြီးပါပြီ။',
   winningNumberWrong: 'ပေါက်သီးသည် ဂဏန်းနှစ်လုံး ဖြစ်ရမည်။',
+  winningNumberTooEarly: (type) =>
+    type === 'AM'
+      ? 'မနက်ပိုင်း ပေါက်သီးကို ၁၂နာရီ ၂မိနစ်မှစ၍သာ ထည့်နိုင်ပါသည်။'
+      : 'ညနေပိုင်း ပေါက်သီးကို ညနေ ၄နာရီ ၃၂မိနစ်မှစ၍သာ ထည့်နိုင်ပါသည်။',
   winningNumberSaved: 'ပေါက်သီး ထည့်ပြီးပါပြီ။',
   sessionTimesWrong: 'အချိန်မှားနေပါသည်။ ဖွင့်ချိန်သည် ပိတ်ချိန်ထက် စောရမည်။',
   sessionTimesChanged: 'အချိန်စာရင်း ပြင်ဆင်ပြီးပါပြီ။',

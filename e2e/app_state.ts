@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 import { apiUrl, expect } from './support';
 import { signInThroughUi } from './sign_in';
+import { tokenOf } from '../devserver/control.mjs';
 
 export const screenOf = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 
@@ -78,4 +79,26 @@ export async function readAnnouncements(account: { phone: string; password: stri
     password: account.password,
   });
   await readAnnouncementsOf(String(access_token));
+}
+
+/**
+ * Calls the dev server as `account`, with the token its phone holds: the server keeps one
+ * sign-in per account, so a sign-in of the test's own would end the app's session.
+ */
+export async function callAs(
+  account: { phone: string },
+  method: 'GET' | 'POST',
+  path: string,
+  body?: unknown,
+): Promise<Record<string, unknown>> {
+  const r = await fetch(`${apiUrl}/api/version2/${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      Authorization: `Bearer ${await tokenOf(apiUrl, account.phone)}`,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await r.json()) as Record<string, unknown>;
 }

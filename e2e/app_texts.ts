@@ -6,3 +6,5 @@ export const SERVER_FAILED = 'ဆာဗာတွင် အမှားတစ်�
 /** A sale's reply was lost and the voucher number had not moved: nothing was stored. */
 export const SALE_NOT_STORED = 'ဘောင်ချာ မတင်ရသေးပါ။ \n ဘောင်ချာကို ပြန်လည်ထိုးနိုင်ပါသည်။';
 export const PASSWORD_MAY_HAVE_CHANGED = 'စကားဝှက် ပြောင်းပြီး ဖြစ်နိုင်ပါသည်။ \n စကားဝှက်အသစ်ဖြင့် အရင်ဝင်ကြည့်ပါ။';
+/** HTTP 429: the server is too busy to take the request now. */
+export const SERVER_BUSY = 'ဆာဗာ အလုပ်များနေပါသည်။ ခဏနေမှ ပြန်လည်ကြိုးစားပါ။';

@@ -335,7 +335,13 @@ test.describe('voucher composer', () => {
       // Taken whole or not at all: the dialog says nothing went before naming them.
       'ဘောင်ချာ မတင်ရပါ (ဘာမှ မပို့ရသေးပါ)။ လက်မခံသော နံပါတ်များ - 05 : 300 16 : 300',
     ],
-    ['names none', { status: false, msg: 'closed', invoice_no: 7 }, 'ပွဲစဥ်ပိတ်ထားပါသည်'],
+    // The server's own reason, when it gives one; the closed-session text only without one.
+    [
+      'gives a reason',
+      { status: false, msg: 'ဤဒိုင်နှင့် ချိတ်ဆက်ထားခြင်း မရှိပါ။', invoice_no: 7 },
+      'ဤဒိုင်နှင့် ချိတ်ဆက်ထားခြင်း မရှိပါ။',
+    ],
+    ['names none and gives no reason', { status: false, invoice_no: 7 }, 'ပွဲစဥ်ပိတ်ထားပါသည်'],
   ] as const) {
     test(`a refusal that ${name} keeps the voucher under the reply's number`, async ({ page }) => {
       await signInAsSeller(page);

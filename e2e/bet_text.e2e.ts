@@ -251,7 +251,8 @@ test.describe('sending the translated voucher', () => {
   }
 
   test('a server failure keeps the voucher, with its red toast', async ({ page }) => {
-    await script(apiUrl, { path: 'fast-betting/create', status: 502, body: 'Bad Gateway' });
+    // A 4xx without "status" was refused before anything was stored (a 5xx may come after).
+    await script(apiUrl, { path: 'fast-betting/create', status: 404, body: 'Not Found' });
     await sendButton(page).click();
     await expect(toast(page)).toHaveText(SERVER_FAILED);
     await expect(voucher(page)).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot, apiUrl } from './support';
-import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
+import { clearRequests, requests, reset, script, tokenOf } from '../devserver/control.mjs';
 import { DEMO_BOOKIE } from '../devserver/demo.mjs';
 import { signInThroughUi } from './sign_in';
 
@@ -57,8 +57,8 @@ async function asBookie(path: string, body?: object): Promise<Record<string, unk
     });
     return (await res.json()) as Record<string, unknown>;
   };
-  const login = await call('login', { email: DEMO_BOOKIE.phone, password: DEMO_BOOKIE.password });
-  return call(path, body, String(login.access_token));
+  // The token the app holds: a sign-in of the test's own would end the app's session.
+  return call(path, body, await tokenOf(apiUrl, DEMO_BOOKIE.phone));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

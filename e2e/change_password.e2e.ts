@@ -205,7 +205,12 @@ test.describe('password change', () => {
   }) => {
     await openChangePassword(page);
     await fill(page, DEMO_SELLER.password, 'fresh-pass-7', 'fresh-pass-7');
-    await script(apiUrl, { path: 'changed_pwd', status: 502, body: '<html>Bad Gateway</html>' });
+    // A 4xx without "status" was refused before anything changed (a 5xx may come after).
+    await script(apiUrl, {
+      path: 'changed_pwd',
+      status: 422,
+      json: { message: 'The given data was invalid.' },
+    });
     await changeButton(page).click();
     await expect(page.locator('[data-toast]')).toHaveText(
       'ဆာဗာတွင် အမှားတစ်ခု ဖြစ်နေပါသည်။ ခဏနေမှ ပြန်လည်ကြိုးစားပါ။',

@@ -37,6 +37,8 @@ type Shown =
 
 interface Action {
   name: string;
+  /** Sending it again does no harm (a sign-in, marking a message read). */
+  repeatable?: boolean;
   /** The endpoint the action sends to, as the dev server's scripts name it. */
   endpoint: string;
   /** Brings the app to the moment just before the tap, with the user's input in place. */
@@ -89,6 +91,7 @@ async function fillAmountScreen(page: Page, amounts: Record<string, string>) {
 const actions: Action[] = [
   {
     name: 'sign-in',
+    repeatable: true,
     endpoint: 'login',
     setup: async (page) => {
       await page.goto('/');
@@ -162,6 +165,7 @@ const actions: Action[] = [
   },
   {
     name: 'reading the announcement',
+    repeatable: true,
     endpoint: 'read_message',
     setup: async (page) => {
       await script(apiUrl, {
@@ -206,7 +210,8 @@ const actions: Action[] = [
       await expect(voucher(page).getByTestId('grand-total')).toHaveText('စုစုပေါင်း500');
     },
     lost: { dialog: 'saleOutcome', heading: SALE_NOT_STORED },
-    refused: { dialog: 'result', heading: 'ပွဲစဥ်ပိတ်ထားပါသည်' },
+    // The server's own reason, not the closed-session text.
+    refused: { dialog: 'result', heading: 'refused' },
     noStatus: { dialog: 'sessionExpired' },
     done: { toast: 'ဘောင်ချာတင်ခြင်းအောင်မြင်ပါသည်။' },
   },
@@ -255,7 +260,7 @@ interface Fault {
   name: string;
   reply: Record<string, unknown>;
   /** Which of the action's outcomes it leads to; "server" is the red server-failure toast. */
-  outcome: Outcome;
+  outcome: Outcome | ((action: Action) => Outcome);
   doubleTap?: boolean;
 }
 
@@ -267,9 +272,17 @@ const faults: Fault[] = [
     outcome: 'lost',
   },
   {
+    // A write may have been made before the 500: its outcome is unknown, unless sending it
+    // again does no harm.
     name: 'an HTTP 500 with a JSON refusal',
     reply: { status: 500, json: { status: false, msg: 'Server Error' } },
-    outcome: 'server',
+    outcome: (action) => (action.repeatable ? 'server' : 'lost'),
+  },
+  {
+    name: 'an HTTP 422 without "status"',
+    reply: { status: 422, json: { message: 'The given data was invalid.' } },
+    outcome: (action) =>
+      action.endpoint === 'login' || action.endpoint === 'register' ? 'refused' : 'server',
   },
   {
     name: 'a refusal',
@@ -311,6 +324,7 @@ test.beforeEach(async () => {
 for (const action of actions) {
   test.describe(action.name, () => {
     for (const fault of faults) {
+      const outcome = typeof fault.outcome === 'function' ? fault.outcome(action) : fault.outcome;
       test(fault.name, async ({ page }) => {
         await action.setup(page);
         await clearRequests(apiUrl);
@@ -327,7 +341,7 @@ for (const action of actions) {
           await action.tap(page).click();
         }
 
-        if (fault.outcome === 'server') {
+        if (outcome === 'server') {
           await expectShown(page, { toast: SERVER_FAILED });
           await expect(page.locator('[data-toast]')).toHaveCSS(
             'background-color',
@@ -335,10 +349,10 @@ for (const action of actions) {
           );
           await expect(dialog(page, 'sessionExpired')).toHaveCount(0);
         } else {
-          await expectShown(page, action[fault.outcome]);
+          await expectShown(page, action[outcome]);
         }
         await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
-        if (fault.outcome !== 'done') await action.kept(page, fault.outcome);
+        if (outcome !== 'done') await action.kept(page, outcome);
 
         const sent = (await requests(apiUrl)).filter(
           (r) => r.path === `/api/version2/${action.endpoint}`,

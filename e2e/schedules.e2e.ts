@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot, apiUrl } from './support';
-import { requests, reset, script } from '../devserver/control.mjs';
+import { requests, reset, script, setClock } from '../devserver/control.mjs';
 import { DEMO_BOOKIE } from '../devserver/demo.mjs';
 import { signIn, screenOf } from './app_state';
 
@@ -64,7 +64,9 @@ test.describe('schedule tab', () => {
     await dialog(page, 'scheduleMessage').getByRole('button', { name: 'OK' }).click();
     await expect(screenOf(page, 'AddPoutNum')).toHaveCount(0);
 
+    // The server takes the winning number by its own clock: both stand at 16:40.
     await page.clock.setFixedTime(todayAt(16, 40));
+    await setClock(apiUrl, todayAt(16, 40));
     await todayCard(page, 'PM').getByRole('button', { name: 'ပေါက်သီးထည့်ရန်' }).click();
     const entry = screenOf(page, 'AddPoutNum');
     await expect(entry).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, keepScreenshot, apiUrl } from './support';
-import { requests, reset, script } from '../devserver/control.mjs';
+import { requests, reset, script, setClock, tokenOf as heldToken } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_BOOKIE_2, DEMO_SELLER } from '../devserver/demo.mjs';
 import { signInThroughUi } from './sign_in';
 
@@ -23,21 +23,23 @@ async function call(method: string, path: string, token?: string, body?: unknown
   });
   return res.json();
 }
-async function tokenOf(account: { phone: string; password: string }): Promise<string> {
-  const reply = await call('POST', 'login', undefined, {
-    email: account.phone,
-    password: account.password,
-  });
-  return reply.access_token;
+/** The account's token, the one its phone holds: a sign-in of its own would end that session. */
+async function tokenOf(account: { phone: string }): Promise<string> {
+  return heldToken(apiUrl, account.phone);
 }
 
 /** Enters `winning` as the winning number of each of the bookie's sessions of today. */
 async function enterWinningNumber(winning: string) {
   const token = await tokenOf(DEMO_BOOKIE);
   const { schedules } = await call('GET', 'general/all/schedule', token);
+  // Once the evening's draw is out by the server's clock, which then runs on as before.
+  const evening = new Date();
+  evening.setHours(16, 35, 0, 0);
+  await setClock(apiUrl, evening);
   for (const s of schedules) {
     await call('POST', `general/update/schedule/${s.schedule_id}`, token, { p_no: winning });
   }
+  await setClock(apiUrl, null);
 }
 
 async function signInAndOpenTab(page: Page, account: typeof DEMO_SELLER, tab: string) {

@@ -1,13 +1,14 @@
 // The sending actions whose reply goes wrong after the request left: cut short, lost after the
-// server stored it, a server failure, or no reply at all. Whatever the fault, the server ends
+// server stored it, a server failure before or after the write (a crashing handler's 500, a
+// gateway's 504 page), or no reply at all. Whatever the fault, the server ends
 // with exactly the one record or none (never two), the user is told what really happened (never
 // "not sent" for something that was stored), and where nothing was stored his input is kept.
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, apiUrl, toNumberPage } from './support';
-import { readAnnouncements, screenOf, signIn } from './app_state';
+import { callAs, readAnnouncements, screenOf, signIn } from './app_state';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
-import { SERVER_FAILED, SALE_NOT_STORED, PASSWORD_MAY_HAVE_CHANGED } from './app_texts';
+import { SALE_NOT_STORED, PASSWORD_MAY_HAVE_CHANGED } from './app_texts';
 
 // What the voucher-number check after a lost sale tells the seller.
 const SALE_STORED = 'ဘောင်ချာ တင်ပြီးပါပြီ။ \n ဒိုင်မှ လက်မခံသော နံပါတ်များ ရှိ၊ မရှိ မသိရပါ။ "စာရင်း" တွင် စစ်ဆေးပါ။';
@@ -23,35 +24,6 @@ const button = (page: Page | Locator, name: string) =>
   page.getByRole('button', { name, exact: true });
 const oneLine = (text: string) => text.replace(/\s+/g, ' ');
 
-/** Signs `account` in outside the app and calls `path` with its token. */
-async function asAccount(
-  account: { phone: string; password: string },
-  method: 'GET' | 'POST',
-  path: string,
-  body?: unknown,
-): Promise<Record<string, unknown>> {
-  const call = async (p: string, b: unknown, token?: string) => {
-    const r = await fetch(`${apiUrl}/api/version2/${p}`, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: b === undefined ? undefined : JSON.stringify(b),
-    });
-    return (await r.json()) as Record<string, unknown>;
-  };
-  const r = await fetch(`${apiUrl}/api/version2/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: account.phone, password: account.password }),
-  });
-  const { access_token } = (await r.json()) as { access_token?: string };
-  expect(access_token, 'signed in outside the app').toBeTruthy();
-  return call(path, body, access_token);
-}
-
 /** Whether the seller signs in with `password`. */
 async function signsInWith(password: string): Promise<boolean> {
   const r = await fetch(`${apiUrl}/api/version2/login`, {
@@ -64,7 +36,7 @@ async function signsInWith(password: string): Promise<boolean> {
 
 /** The seller's stored vouchers of today and their grand total, from his sheets. */
 async function sellerSheets(): Promise<{ vouchers: number; total: number }> {
-  const reply = await asAccount(DEMO_SELLER, 'GET', 'all_bookies/sale_detail');
+  const reply = await callAs(DEMO_SELLER, 'GET', 'all_bookies/sale_detail');
   const sheets = reply.SaleDetail as { sale_ids: unknown[]; grand_total: unknown }[];
   return {
     vouchers: sheets.reduce((n, s) => n + s.sale_ids.length, 0),
@@ -74,16 +46,16 @@ async function sellerSheets(): Promise<{ vouchers: number; total: number }> {
 
 /** U Ba's hedge vouchers in his running session. */
 async function hedgeVouchers(): Promise<Record<string, unknown>[]> {
-  const ledger = await asAccount(DEMO_BOOKIE, 'POST', 'sale_detail');
+  const ledger = await callAs(DEMO_BOOKIE, 'POST', 'sale_detail');
   const scheduleId = (ledger.saleInfo as { schedule_id: number }).schedule_id;
-  const kar = await asAccount(DEMO_BOOKIE, 'POST', 'kar_details/get', {
+  const kar = await callAs(DEMO_BOOKIE, 'POST', 'kar_details/get', {
     user_id: DEMO_BOOKIE.bookieCode,
     schedule_id: scheduleId,
   });
   return kar.data as Record<string, unknown>[];
 }
 
-type Fault = 'truncated' | 'reset' | 'resetOnce' | 'http500' | 'hang';
+type Fault = 'truncated' | 'reset' | 'resetOnce' | 'http500' | 'gateway504' | 'hang';
 
 const faultScripts: Record<Fault, Record<string, unknown>> = {
   truncated: { drop: true },
@@ -95,7 +67,15 @@ const faultScripts: Record<Fault, Record<string, unknown>> = {
   // server gives as the reply to the write it already applied. On a fresh connection there is
   // no resend and the app meets the lost reply as above; either way the user is told it went.
   resetOnce: { reset: true },
+  // A 500 before anything was stored, and a gateway's 504 page after the write was made: the
+  // app cannot tell the two apart, so both are checked with the server like a lost reply.
   http500: { status: 500, json: { status: false, msg: 'Server Error' } },
+  gateway504: {
+    apply: true,
+    status: 504,
+    body: '<html><head><title>504 Gateway Time-out</title></head><body>nginx</body></html>',
+    contentType: 'text/html',
+  },
   hang: { hang: true },
 };
 
@@ -243,32 +223,41 @@ const actions: Record<string, () => Action> = {
       },
     };
   },
-  'a password change': () => ({
-    endpoint: 'changed_pwd',
-    setup: async (page) => {
-      await readAnnouncements(DEMO_SELLER);
-      await signIn(page, DEMO_SELLER);
-      await page.goto('about:blank');
-      await page.goto('/#change-password');
-      await expect(screenOf(page, 'ChangePassword')).toBeVisible();
-      for (const [label, text] of passwordForm) await page.getByLabel(label).fill(text);
-    },
-    tap: (page) => button(page, 'စကားဝှက် ပြောင်းလဲမည်'),
-    // The change is the one record: exactly one of the two passwords signs in.
-    stored: async () => {
-      const [oldWorks, newWorks] = [
-        await signsInWith(DEMO_SELLER.password),
-        await signsInWith(NEW_PASSWORD),
-      ];
-      expect(oldWorks).not.toBe(newWorks);
-      return newWorks ? 1 : 0;
-    },
-    kept: async (page) => {
-      for (const [label, text] of passwordForm) {
-        await expect(page.getByLabel(label)).toHaveValue(text);
-      }
-    },
-  }),
+  'a password change': () => {
+    let tapped = false;
+    return {
+      endpoint: 'changed_pwd',
+      setup: async (page) => {
+        await readAnnouncements(DEMO_SELLER);
+        await signIn(page, DEMO_SELLER);
+        await page.goto('about:blank');
+        await page.goto('/#change-password');
+        await expect(screenOf(page, 'ChangePassword')).toBeVisible();
+        for (const [label, text] of passwordForm) await page.getByLabel(label).fill(text);
+      },
+      tap: (page) => button(page, 'စကားဝှက် ပြောင်းလဲမည်'),
+      // The change is the one record: exactly one of the two passwords signs in. Before the tap
+      // the old one does (the app has just signed in with it); a sign-in of the test's own would
+      // end the app's session, so it is tried only once the app has sent.
+      stored: async () => {
+        if (!tapped) {
+          tapped = true;
+          return 0;
+        }
+        const [oldWorks, newWorks] = [
+          await signsInWith(DEMO_SELLER.password),
+          await signsInWith(NEW_PASSWORD),
+        ];
+        expect(oldWorks).not.toBe(newWorks);
+        return newWorks ? 1 : 0;
+      },
+      kept: async (page) => {
+        for (const [label, text] of passwordForm) {
+          await expect(page.getByLabel(label)).toHaveValue(text);
+        }
+      },
+    };
+  },
 };
 
 interface Case {
@@ -299,7 +288,18 @@ const cases: Case[] = [
     stored: 1,
     shown: [{ toast: 'နံပါတ်ထိုးခြင်းအောင်မြင်ပါသည်' }, { dialog: 'saleOutcome', heading: SALE_STORED }],
   },
-  { action: 'a sale by amounts', fault: 'http500', stored: 0, shown: { toast: SERVER_FAILED } },
+  {
+    action: 'a sale by amounts',
+    fault: 'http500',
+    stored: 0,
+    shown: { dialog: 'saleOutcome', heading: SALE_NOT_STORED },
+  },
+  {
+    action: 'a sale by amounts',
+    fault: 'gateway504',
+    stored: 1,
+    shown: { dialog: 'saleOutcome', heading: SALE_STORED },
+  },
   // The only hang case: the app gives up on a write after 30 s, then checks the voucher number.
   // The other actions meet a lost reply through "truncated" and "reset" already, and each hang
   // would add half a minute to the run.
@@ -334,12 +334,20 @@ const cases: Case[] = [
     action: 'a sale by rows from the text pad',
     fault: 'http500',
     stored: 0,
-    shown: { toast: SERVER_FAILED },
+    shown: { dialog: 'saleOutcome', heading: SALE_NOT_STORED },
+  },
+  {
+    action: 'a sale by rows from the text pad',
+    fault: 'gateway504',
+    stored: 1,
+    shown: { dialog: 'saleOutcome', heading: SALE_STORED },
   },
   { action: 'hedge road A', fault: 'truncated', stored: 0, shown: { toast: HEDGE_NOT_STORED } },
   { action: 'hedge road A', fault: 'reset', stored: 1, shown: { toast: HEDGE_STORED } },
   { action: 'hedge road A', fault: 'resetOnce', stored: 1, shown: { toast: HEDGE_STORED } },
-  { action: 'hedge road A', fault: 'http500', stored: 0, shown: { toast: SERVER_FAILED } },
+  { action: 'hedge road A', fault: 'http500', stored: 0, shown: { toast: HEDGE_NOT_STORED } },
+  // The bookie is not asked to send again: the hedge is stored once and the ledger deducts it once.
+  { action: 'hedge road A', fault: 'gateway504', stored: 1, shown: { toast: HEDGE_STORED } },
   // The app cannot ask the server whether the password changed: it says it may have, and to
   // try the new one first, which is true either way.
   {
@@ -363,7 +371,18 @@ const cases: Case[] = [
       { dialog: 'passwordMayHaveChanged', heading: PASSWORD_MAY_HAVE_CHANGED },
     ],
   },
-  { action: 'a password change', fault: 'http500', stored: 0, shown: { toast: SERVER_FAILED } },
+  {
+    action: 'a password change',
+    fault: 'http500',
+    stored: 0,
+    shown: { dialog: 'passwordMayHaveChanged', heading: PASSWORD_MAY_HAVE_CHANGED },
+  },
+  {
+    action: 'a password change',
+    fault: 'gateway504',
+    stored: 1,
+    shown: { dialog: 'passwordMayHaveChanged', heading: PASSWORD_MAY_HAVE_CHANGED },
+  },
 ];
 
 test.beforeEach(async ({ context }) => {

@@ -501,23 +501,49 @@ describe('Api replies', () => {
   });
 
   // What a failure may tell the user: a read that failed was not done; a write that left and
-  // got no whole answer may have been stored; HTTP 413 and 5xx are the server's own failure.
+  // got no whole answer, or a 5xx (a gateway's, or a handler's that crashed after the write),
+  // may have been stored; HTTP 413, a 5xx to a read and another 4xx without a "status" are the
+  // server's own failure; 429 is the server too busy to take it.
   const failures: [string, () => void, FailureKind, FailureKind][] = [
     [
       'HTTP 500 with JSON',
       () => reply('{"message":"Server Error"}', 'application/json', 500),
+      'server',
+      'unknown',
+    ],
+    [
+      'HTTP 504 with HTML',
+      () => reply('<html><body>504 Gateway Time-out</body></html>', 'text/html', 504),
+      'server',
+      'unknown',
+    ],
+    [
+      'HTTP 429 with JSON',
+      () => reply('{"message":"Too Many Attempts."}', 'application/json', 429),
+      'throttled',
+      'throttled',
+    ],
+    [
+      'HTTP 404 with JSON',
+      () => reply('{"message":"Not Found"}', 'application/json', 404),
+      'server',
+      'server',
+    ],
+    [
+      'HTTP 422 with JSON',
+      () => reply('{"message":"The given data was invalid.","errors":{}}', 'application/json', 422),
+      'server',
+      'server',
+    ],
+    [
+      'HTTP 404 with HTML',
+      () => reply('<html>Not Found</html>', 'text/html', 404),
       'server',
       'server',
     ],
     [
       'HTTP 413',
       () => reply('{"message":"Too large"}', 'application/json', 413),
-      'server',
-      'server',
-    ],
-    [
-      'HTTP 502 with HTML',
-      () => reply('<html>Bad Gateway</html>', 'text/html', 502),
       'server',
       'server',
     ],
@@ -556,6 +582,22 @@ describe('Api replies', () => {
     // The ledger is read with a POST: a lost reply to it changed nothing.
     arrange();
     await expect(Api.getSaleDetail(TOKEN)).rejects.toMatchObject({ kind: read });
+  });
+
+  it('hands back a 4xx that the reply rule can judge, and any 401 as the expired session', async () => {
+    const cases: [string, string, number, unknown][] = [
+      ['{"status":false,"msg":"no"}', 'application/json', 422, { status: false, msg: 'no' }],
+      ['{"message":"Unauthenticated."}', 'application/json', 403, { message: 'Unauthenticated.' }],
+      ['{"message":"Token expired"}', 'application/json', 401, { message: 'Token expired' }],
+      ['<html>Unauthorized</html>', 'text/html', 401, { message: 'Unauthenticated.' }],
+    ];
+    for (const [body, type, status, expected] of cases) {
+      reply(body, type, status);
+      await expect(Api.betNumber(7, amounts, 'A_12', TOKEN, 1000)).resolves.toEqual(expected);
+    }
+    // Sign-in judges its reply by its own members: a refused one is handed back as it is.
+    reply('{"message":"Invalid credentials"}', 'application/json', 422);
+    await expect(Api.login('09', 'x')).resolves.toEqual({ message: 'Invalid credentials' });
   });
 
   it('gives up on a read after 20 s and on a write after 30 s', async () => {

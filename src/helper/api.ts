@@ -1,11 +1,12 @@
 // The server API client: one static operation per endpoint, and the only code that builds
 // requests. It judges nothing: callers apply the reply rule (see `replyStatus`). A failure
 // rejects with a `RequestFailure` that says what the app may tell the user: not reached, the
-// server's own failure (HTTP 413, 5xx), or, for a write, an unknown outcome. A read gives up
-// after 20 s, a write after 30 s; there is no retry.
+// server's own failure (HTTP 413, a 5xx to a read, another 4xx without a "status"), busy (HTTP
+// 429), or, for a write, an unknown outcome (its reply lost, cut short, or a 5xx). A read gives
+// up after 20 s, a write after 30 s; there is no retry.
 
 import {
-  isServerFailureStatus,
+  failureOfStatus,
   READ_LIMIT_MS,
   RequestFailure,
   WRITE_LIMIT_MS,
@@ -119,13 +120,16 @@ async function _request(req: Request, prefix = '/api/version2/'): Promise<unknow
     } catch (e) {
       throw new RequestFailure(lost, limit.signal.aborted ? 'timed out' : _message(e));
     }
-    if (isServerFailureStatus(res.status)) {
-      throw new RequestFailure('server', `HTTP ${res.status}`);
-    }
+    const status = res.status;
+    const byStatus = failureOfStatus(status, write);
+    if (byStatus) throw new RequestFailure(byStatus, `HTTP ${status}`, status);
+    // Any other 4xx was refused before anything was done.
+    const refused = status >= 400;
     let bytes: ArrayBuffer;
     try {
       bytes = await res.arrayBuffer();
     } catch (e) {
+      if (refused) throw new RequestFailure('server', `HTTP ${status}`, status);
       throw new RequestFailure(lost, limit.signal.aborted ? 'timed out' : _message(e));
     }
     if (req.log === 'body') console.debug(body);
@@ -134,14 +138,31 @@ async function _request(req: Request, prefix = '/api/version2/'): Promise<unknow
     try {
       reply = JSON.parse(_decoder(_charsetOf(res.headers.get('content-type'))).decode(bytes));
     } catch {
+      // HTTP 401 is the token's end whatever its body says.
+      if (status === 401) reply = { message: unauthenticated };
+      else if (refused) throw new RequestFailure('server', `HTTP ${status}`, status);
       // A body cut short or not JSON: the request may have been done all the same.
-      throw new RequestFailure(lost, 'reply is not JSON');
+      else throw new RequestFailure(lost, 'reply is not JSON');
+    }
+    if (refused && status !== 401 && req.headers === 'full' && !_judgeable(reply)) {
+      // A 404, 422 and the like without a "status": the server's failure, not an expired session.
+      // (The account screens judge their replies by their own members.)
+      throw new RequestFailure('server', `HTTP ${status}`, status);
     }
     if (req.log === 'reply' || req.log === 'url+reply') console.debug(reply);
     return reply;
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The server's answer to a token that is no longer valid. */
+const unauthenticated = 'Unauthenticated.';
+
+/** A reply the reply rule can judge: a boolean "status", or the expired session's message. */
+function _judgeable(reply: unknown): boolean {
+  const map = mapOf(reply);
+  return typeof map.status === 'boolean' || map.message === unauthenticated;
 }
 
 function _message(e: unknown): string {

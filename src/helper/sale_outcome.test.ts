@@ -3,6 +3,7 @@ import {
   invoiceMovedPast,
   noBookieText,
   noTargetText,
+  refusalText,
   refusedRowsDialogText,
   refusedWholeText,
   unknownSaleVerdict,
@@ -46,11 +47,18 @@ describe('the texts of a send that cannot go or was refused', () => {
     expect(noTargetText(2)).toBe('ဒိုင်ရွေးပါ');
   });
 
-  it('says nothing was sent before naming the refused bets; the closed text stays alone', () => {
-    const closed = 'ပွဲစဥ်ပိတ်ထားပါသည်';
-    expect(refusedRowsDialogText('05 : 300\n16 : 300', closed)).toBe(
+  it('says nothing was sent before naming the refused bets', () => {
+    expect(refusedRowsDialogText('05 : 300\n16 : 300')).toBe(
       refusedWholeText + ' \n 05 : 300\n16 : 300',
     );
-    expect(refusedRowsDialogText(closed, closed)).toBe(closed);
+  });
+
+  it.each([
+    ["the server's reason", 'ဤဒိုင်နှင့် ချိတ်ဆက်ထားခြင်း မရှိပါ။', 'ဤဒိုင်နှင့် ချိတ်ဆက်ထားခြင်း မရှိပါ။'],
+    ['no "msg"', undefined, 'ပွဲစဥ်ပိတ်ထားပါသည်'],
+    ['an empty "msg"', ' ', 'ပွဲစဥ်ပိတ်ထားပါသည်'],
+    ['a "msg" that is not a text', { a: 1 }, 'ပွဲစဥ်ပိတ်ထားပါသည်'],
+  ])('tells a refusal with %s', (_name, msg, text) => {
+    expect(refusalText(msg)).toBe(text);
   });
 });

@@ -2,7 +2,7 @@
 // stored: the seller's voucher number on the server tells. It moves on only when a voucher is
 // stored, so a number past the one the sale went out under means the sale was taken.
 
-import { mapOf, replyStatus } from './reply';
+import { mapOf, replyStatus, textOf } from './reply';
 
 export type UnknownSaleVerdict =
   /** The number moved on: the voucher was stored (its refusals, if any, are not known). */
@@ -55,12 +55,20 @@ export const unknownSaleTexts = Object.freeze({
 /** The server gave no voucher number: no voucher may go out without one. */
 export const noInvoiceNoText = 'ဘောင်ချာနံပါတ် မရသေးသဖြင့် ဘောင်ချာ မတင်နိုင်သေးပါ။ \n ခဏနေမှ ပြန်လည်ထိုးပါ။';
 
+/** The closed-session text, shown when a refusal gives no reason of its own. */
+export const sessionClosedText = 'ပွဲစဥ်ပိတ်ထားပါသည်';
+
+/** What a refused sale tells the seller: the server's "msg", or the closed-session text. */
+export function refusalText(msg: unknown): string {
+  return textOf(msg).trim() !== '' ? textOf(msg) : sessionClosedText;
+}
+
 /** A sale by rows is taken whole or not at all: a refusal that names bets says nothing went. */
 export const refusedWholeText = 'ဘောင်ချာ မတင်ရပါ (ဘာမှ မပို့ရသေးပါ)။ \n လက်မခံသော နံပါတ်များ -';
 
-/** The refusal dialog's text of a sale by rows: the server's names, after the line above. */
-export function refusedRowsDialogText(serverText: string, closedText: string): string {
-  return serverText === closedText ? serverText : refusedWholeText + ' \n ' + serverText;
+/** The refusal dialog's text of a sale by rows that names the refused bets. */
+export function refusedRowsDialogText(names: string): string {
+  return refusedWholeText + ' \n ' + names;
 }
 
 /** A seller without any bookie: where to connect one (the settings tab, then its bookies list). */

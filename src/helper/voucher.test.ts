@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FastBetRow } from './generate_number';
+import { refusedRowsDialogText } from './sale_outcome';
 import {
   addRowToList,
   chipReset,
@@ -223,8 +224,13 @@ describe('sending', () => {
     ['taken', { status: true, invoice_no: 8 }, { kind: 'ok', invoiceNo: 8 }],
     [
       'refused naming the bets',
-      { status: false, unSucesVal: '35 banno no', invoice_no: '9' },
-      { kind: 'refused', text: '35 banno no', invoiceNo: '9' },
+      { status: false, msg: 'no', unSucesVal: '35 banno no', invoice_no: '9' },
+      { kind: 'refused', text: refusedRowsDialogText('35 banno no'), invoiceNo: '9' },
+    ],
+    [
+      'refused with a reason',
+      { status: false, msg: 'ဤဒိုင်နှင့် ချိတ်ဆက်ထားခြင်း မရှိပါ။', invoice_no: 9 },
+      { kind: 'refused', text: 'ဤဒိုင်နှင့် ချိတ်ဆက်ထားခြင်း မရှိပါ။', invoiceNo: 9 },
     ],
     [
       'refused without unSucesVal',
@@ -232,8 +238,8 @@ describe('sending', () => {
       { kind: 'refused', text: 'ပွဲစဥ်ပိတ်ထားပါသည်', invoiceNo: 9 },
     ],
     [
-      'refused with unSucesVal null',
-      { status: false, unSucesVal: null, invoice_no: 9 },
+      'refused with unSucesVal null and an empty "msg"',
+      { status: false, msg: '', unSucesVal: null, invoice_no: 9 },
       { kind: 'refused', text: 'ပွဲစဥ်ပိတ်ထားပါသည်', invoiceNo: 9 },
     ],
     ['no status', { message: 'Unauthenticated.' }, { kind: 'expired' }],

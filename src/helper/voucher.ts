@@ -19,6 +19,7 @@
 
 import type { FastBetRow } from './generate_number';
 import { intOf, mapOf, replyStatus } from './reply';
+import { refusalText, refusedRowsDialogText } from './sale_outcome';
 
 export interface VoucherFields {
   invoiceRows: FastBetRow[];
@@ -149,8 +150,6 @@ export function chipImage(value: number): string {
   return `assets/images/chip${value}.png`;
 }
 
-/** The closed-session text, shown when a refusal names no refused bets. */
-export const sessionClosedText = 'ပွဲစဥ်ပိတ်ထားပါသည်';
 export const sendSuccessText = 'ဘောင်ချာတင်ခြင်းအောင်မြင်ပါသည်။';
 
 export type FastBetOutcome =
@@ -158,7 +157,11 @@ export type FastBetOutcome =
   | { kind: 'refused'; text: string; invoiceNo: unknown }
   | { kind: 'expired' };
 
-/** Judges a reply to a sale by rows; the voucher number to carry on is the reply's. */
+/**
+ * Judges a reply to a sale by rows; the voucher number to carry on is the reply's. A refusal's
+ * text is the dialog's: the refused bets when the reply names them, else the server's "msg"
+ * (the true reason, such as a bookie who blocked the seller), else the closed-session text.
+ */
 export function fastBetOutcome(reply: unknown): FastBetOutcome {
   const map = mapOf(reply);
   const invoiceNo = map.invoice_no ?? null;
@@ -167,12 +170,11 @@ export function fastBetOutcome(reply: unknown): FastBetOutcome {
       return { kind: 'ok', invoiceNo };
     case 'refused': {
       const refused = map.unSucesVal;
-      let text = sessionClosedText;
-      if (typeof refused === 'string') {
-        if (refused !== '') text = refused;
-      } else if (refused !== undefined && refused !== null) {
-        text = JSON.stringify(refused);
-      }
+      const names =
+        typeof refused === 'string' || refused === undefined || refused === null
+          ? (refused ?? '')
+          : JSON.stringify(refused);
+      const text = names !== '' ? refusedRowsDialogText(names) : refusalText(map.msg);
       return { kind: 'refused', text, invoiceNo };
     }
     default:

@@ -6,9 +6,10 @@ import { Box, Button, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { buildSale, checkSend, wrongAmountText } from '../helper/amounts';
-import { listOf, mapOf, textOf } from '../helper/reply';
+import { listOf, mapOf } from '../helper/reply';
 import { BettingLoader } from './loader_only_dialog';
 import { sendSale } from './sale_send';
+import { refusalText } from '../helper/sale_outcome';
 import { TargetDropDown } from './target_drop_down';
 import { afterPaint } from '../platform/after_paint';
 import { AlertBox } from '../platform/dialogs';
@@ -256,7 +257,7 @@ export async function sendSaleByAmounts(
     },
     refused: (reply) => {
       globals.lastBetReply = mapOf(reply);
-      showRedTitleDialog('sale-refused', on.refusedTitle ?? textOf(mapOf(reply).msg));
+      showRedTitleDialog('sale-refused', on.refusedTitle ?? refusalText(mapOf(reply).msg));
     },
     stored: async (next) => {
       globals.currentInvoiceNo = next;

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { isSending, RED, send, type SendOutcome } from '../platform/roads';
 import { showSessionExpired } from '../platform/reply_rule';
+import { everyFailure } from '../platform/request_error';
 import { Api } from '../helper/api';
 import { endInvoiceNoReads, globals, hasInvoiceNo, invoiceNoRead } from '../helper/constants';
 import { mapOf } from '../helper/reply';
@@ -103,7 +104,7 @@ export async function sendSale<R>(spec: {
         loader: spec.loader,
         judge: () => 'ok',
         done: (reply) => void (check = reply),
-        ownToast: ['unreachable', 'server', 'unknown'],
+        ownToast: everyFailure,
       });
       const verdict = unknownSaleVerdict(invoiceNo, check);
       if (verdict.kind === 'stored') await spec.stored(verdict.invoiceNo);

@@ -118,7 +118,9 @@ describe('AddPoutNum', () => {
     // The number left and its answer was lost: it may have been taken.
     { reply: { drop: true }, route: 'AddPoutNum', toastText: OUTCOME_UNKNOWN },
     { reply: { body: '<html>' }, route: 'AddPoutNum', toastText: OUTCOME_UNKNOWN },
-    { reply: { status: 500, json: {} }, route: 'AddPoutNum', toastText: SERVER_FAILED },
+    // A 5xx may come after the write (a gateway, a crashing handler); a 4xx refused it.
+    { reply: { status: 500, json: {} }, route: 'AddPoutNum', toastText: OUTCOME_UNKNOWN },
+    { reply: { status: 422, json: {} }, route: 'AddPoutNum', toastText: SERVER_FAILED },
   ])('reply $reply: the question closes, then $route', async ({ reply, route, toastText }) => {
     await script(server.url, { path: 'general/update/schedule', ...reply });
     const field = open();

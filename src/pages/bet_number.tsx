@@ -53,7 +53,7 @@ import {
 } from '../helper/voucher';
 import { BettingLoader } from '../materials/loader_only_dialog';
 import { sendSale } from '../materials/sale_send';
-import { noTargetText, refusedRowsDialogText } from '../helper/sale_outcome';
+import { noTargetText } from '../helper/sale_outcome';
 import { buildMarquee } from '../materials/build_marquee';
 import { VoucherSendButton, voucherCell, voucherRowCells } from '../materials/voucher_cells';
 import { TargetDropDown } from '../materials/target_drop_down';
@@ -272,7 +272,7 @@ export class _BetNumberState extends State implements VoucherFields {
       refused: (reply) => {
         const outcome = fastBetOutcome(reply);
         if (outcome.kind !== 'refused') return;
-        this._showDialog(refusedRowsDialogText(outcome.text, translateTexts.closed));
+        this._showDialog(outcome.text);
         this.setState(() => (globals.currentInvoiceNo = outcome.invoiceNo));
       },
       stored: async (next) => {

@@ -29,6 +29,7 @@ import { AlertBox } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
 import { RED, send, showFailure } from '../platform/roads';
 import type { ReplyStatus } from '../platform/reply_rule';
+import { everyFailure } from '../platform/request_error';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 import { colors } from '../platform/theme';
@@ -233,7 +234,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
       loader: showLoaderDialog,
       judge: () => 'ok',
       done: (list) => void (verdict = hedgeStoredIn(list, hedge)),
-      ownToast: ['unreachable', 'server', 'unknown'],
+      ownToast: everyFailure,
     });
     return verdict;
   }
@@ -329,8 +330,9 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
       },
       ownToast: ['unknown'],
       failed: async (kind) => {
-        // Nothing was sold when the server was not reached: the list stays for another try.
-        if (kind === 'unreachable') return;
+        // Nothing was sold when the server was not reached or too busy: the list stays for
+        // another try.
+        if (kind === 'unreachable' || kind === 'throttled') return;
         closeList();
         if (kind === 'unknown') await this._afterLostSale(invoiceNo);
       },
@@ -350,7 +352,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
       loader: showLoaderDialog,
       judge: () => 'ok',
       done: (reply) => void (check = reply),
-      ownToast: ['unreachable', 'server', 'unknown'],
+      ownToast: everyFailure,
     });
     const verdict = unknownSaleVerdict(invoiceNo, check);
     if (verdict.kind === 'stored') {
@@ -376,7 +378,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
       loader: showLoaderDialog,
       judge: hedgeReplyStatus,
       done: () => void (verdict = 'stored'),
-      ownToast: ['unreachable', 'server', 'unknown'],
+      ownToast: everyFailure,
       failed: async (kind) => {
         if (kind === 'unknown') verdict = await this._checkStored(hedge);
       },

@@ -305,7 +305,8 @@ describe('Schedules', () => {
   test('a switch the server failed on is told, and the list is fetched once it has ended', async () => {
     const user = await openTab();
     await clearRequests(server.url);
-    await script(server.url, { path: 'general/schedule/on_off', status: 500, json: {} });
+    // A 4xx without "status": refused before anything changed (a 5xx may come after a write).
+    await script(server.url, { path: 'general/schedule/on_off', status: 422, json: {} });
     await user.click(within(cards()[0]).getByRole('switch'));
     await waitFor(() => expect(toast()).toHaveTextContent(SERVER_FAILED));
     expect(dialog('loader')).toBeNull();

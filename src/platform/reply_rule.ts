@@ -1,5 +1,7 @@
 // The reply rule, shared by every request: "status" true is done, false refused with its "msg",
-// anything else an expired session.
+// anything else an expired session. The client has already told the server's failures apart by
+// their HTTP status (a 5xx, 429, and any other 4xx without a boolean "status"), so a reply
+// without one that reaches this rule came with HTTP 401, said "Unauthenticated.", or is a 2xx.
 
 export type ReplyStatus = 'ok' | 'refused' | 'expired';
 

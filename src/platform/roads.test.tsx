@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from './navigator';
 import { onSessionExpired } from './reply_rule';
 import { RequestFailure, type FailureKind } from './request_error';
-import { COULD_NOT_REACH, LoadRoad, OUTCOME_UNKNOWN, PollRoad, SERVER_FAILED, send } from './roads';
+import {
+  COULD_NOT_REACH,
+  LoadRoad,
+  OUTCOME_UNKNOWN,
+  PollRoad,
+  SERVER_BUSY,
+  SERVER_FAILED,
+  send,
+} from './roads';
 import * as toast from './toast';
 
 /** A request whose answer the test gives when it likes. */
@@ -78,24 +86,50 @@ describe('send road', () => {
     expect(navigator.stack).toHaveLength(0);
   });
 
-  it.each<[string, unknown, FailureKind, string]>([
+  it.each<[string, unknown, FailureKind, string, boolean?]>([
     ['a TypeError', new TypeError('Failed to fetch'), 'unreachable', COULD_NOT_REACH],
     ['a server failure', new RequestFailure('server', 'HTTP 500'), 'server', SERVER_FAILED],
     ['a lost reply', new RequestFailure('unknown', 'cut'), 'unknown', OUTCOME_UNKNOWN],
-  ])('closes the loader and tells %s truthfully', async (_n, error, kind, text) => {
-    const failed = vi.fn();
-    const result = await send({
-      action: 'a',
-      request: () => Promise.reject(error),
-      loader: true,
-      failed,
-    });
-    expect(result).toBe(kind);
-    expect(failed).toHaveBeenCalledWith(kind);
-    expect(toasts).toEqual([text]);
-    expect(navigator.stack).toHaveLength(0);
-    expect(expired).toBe(0);
-  });
+    [
+      'a 5xx to a write',
+      new RequestFailure('unknown', 'HTTP 504', 504),
+      'unknown',
+      OUTCOME_UNKNOWN,
+    ],
+    ['a busy server', new RequestFailure('throttled', 'HTTP 429', 429), 'throttled', SERVER_BUSY],
+    // Sending again does no harm: a lost reply is as good as not sent, a 5xx the server's.
+    [
+      'a lost reply, repeatable',
+      new RequestFailure('unknown', 'cut'),
+      'unreachable',
+      COULD_NOT_REACH,
+      true,
+    ],
+    [
+      'a 5xx, repeatable',
+      new RequestFailure('unknown', 'HTTP 502', 502),
+      'server',
+      SERVER_FAILED,
+      true,
+    ],
+  ])(
+    'closes the loader and tells %s truthfully',
+    async (_n, error, kind, text, repeatable = false) => {
+      const failed = vi.fn();
+      const result = await send({
+        action: 'a',
+        request: () => Promise.reject(error),
+        loader: true,
+        failed,
+        repeatable,
+      });
+      expect(result).toBe(kind);
+      expect(failed).toHaveBeenCalledWith(kind);
+      expect(toasts).toEqual([text]);
+      expect(navigator.stack).toHaveLength(0);
+      expect(expired).toBe(0);
+    },
+  );
 
   it('closes only its own loader when a dialog was opened over it', async () => {
     const d = deferred<unknown>();

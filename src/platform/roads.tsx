@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { navigator, type Route } from './navigator';
 import { LoaderBox } from './dialogs';
 import { replyMsg, replyStatus, showSessionExpired, type ReplyStatus } from './reply_rule';
-import { failureKind, type FailureKind } from './request_error';
+import { answeredByServer, failureKind, type FailureKind } from './request_error';
 import { showToast } from './toast';
 import { RED } from './palette';
 
@@ -17,6 +17,8 @@ export { RED };
 export const COULD_NOT_REACH = 'ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။';
 /** The server answered with a failure of its own (HTTP 413, 5xx): nothing the user typed is lost. */
 export const SERVER_FAILED = 'ဆာဗာတွင် အမှားတစ်ခု ဖြစ်နေပါသည်။ ခဏနေမှ ပြန်လည်ကြိုးစားပါ။';
+/** The server is too busy to take the request now (HTTP 429): nothing was done. */
+export const SERVER_BUSY = 'ဆာဗာ အလုပ်များနေပါသည်။ ခဏနေမှ ပြန်လည်ကြိုးစားပါ။';
 /** A write left but its answer never came back whole: it may have been stored. */
 export const OUTCOME_UNKNOWN = 'ပို့ပြီး မပြီး မသေချာပါ။ ထပ်မပို့မီ စာရင်းတွင် ရှိ၊ မရှိ စစ်ဆေးပါ။';
 
@@ -25,8 +27,13 @@ export function showCouldNotReach(): void {
 }
 
 export function showFailure(kind: FailureKind): void {
-  const text =
-    kind === 'server' ? SERVER_FAILED : kind === 'unknown' ? OUTCOME_UNKNOWN : COULD_NOT_REACH;
+  const texts: Record<FailureKind, string> = {
+    unreachable: COULD_NOT_REACH,
+    server: SERVER_FAILED,
+    throttled: SERVER_BUSY,
+    unknown: OUTCOME_UNKNOWN,
+  };
+  const text = texts[kind];
   showToast(text, { background: RED, fontSize: 16, long: true });
 }
 
@@ -56,15 +63,16 @@ export interface SendSpec<R> {
   expired?: () => void;
   /**
    * A failure, after its red toast: `unreachable` (nothing was stored), `server` (the server
-   * failed), `unknown` (a write whose reply was lost: it may have been stored). A handler of
-   * `unknown` finds out from the server and tells the user; without one the toast says to check.
+   * failed), `throttled` (the server was too busy: nothing was done), `unknown` (a write whose
+   * reply was lost or a 5xx: it may have been stored). A handler of `unknown` finds out from
+   * the server and tells the user; without one the toast says to check.
    */
   failed?: (kind: FailureKind) => void | Promise<void>;
   /** Outcomes whose red toast the `failed` handler gives itself. */
   ownToast?: readonly FailureKind[];
   /**
    * The request does nothing new when repeated (a sign-in, marking a message read): a lost reply
-   * is told as not reached, since sending again is harmless.
+   * is told as not reached, and a 5xx as the server's failure, since sending again is harmless.
    */
   repeatable?: boolean;
   /**
@@ -129,7 +137,9 @@ export async function send<R>(spec: SendSpec<R>): Promise<SendOutcome> {
     } catch (e) {
       _log(spec.action, e);
       let kind = failureKind(e);
-      if (kind === 'unknown' && spec.repeatable) kind = 'unreachable';
+      if (kind === 'unknown' && spec.repeatable) {
+        kind = answeredByServer(e) ? 'server' : 'unreachable';
+      }
       if (loader) navigator.removeRoute(loader);
       loader = undefined;
       if (!spec.ownToast?.includes(kind)) showFailure(kind);
