@@ -29,6 +29,31 @@ const layerZones = [
 // Hex and rgb()/rgba() colours written out, in a string or a template.
 const hexColour = '/#[0-9a-fA-F]{3,8}\\b/';
 const rgbColour = '/rgba?\\(/';
+// CSS colour names: a whole string that is one, or a common one inside a style ("1px solid black").
+const cssColourNames =
+  'aliceblue|antiquewhite|aqua|aquamarine|azure|beige|bisque|black|blanchedalmond|blue|blueviolet|brown|' +
+  'burlywood|cadetblue|chartreuse|chocolate|coral|cornflowerblue|cornsilk|crimson|cyan|darkblue|' +
+  'darkcyan|darkgoldenrod|darkgray|darkgreen|darkgrey|darkkhaki|darkmagenta|darkolivegreen|' +
+  'darkorange|darkorchid|darkred|darksalmon|darkseagreen|darkslateblue|darkslategray|darkslategrey|' +
+  'darkturquoise|darkviolet|deeppink|deepskyblue|dimgray|dimgrey|dodgerblue|firebrick|floralwhite|' +
+  'forestgreen|fuchsia|gainsboro|ghostwhite|gold|goldenrod|gray|green|greenyellow|grey|honeydew|' +
+  'hotpink|indianred|indigo|ivory|khaki|lavender|lavenderblush|lawngreen|lemonchiffon|lightblue|' +
+  'lightcoral|lightcyan|lightgoldenrodyellow|lightgray|lightgreen|lightgrey|lightpink|lightsalmon|' +
+  'lightseagreen|lightskyblue|lightslategray|lightslategrey|lightsteelblue|lightyellow|lime|' +
+  'limegreen|linen|magenta|maroon|mediumaquamarine|mediumblue|mediumorchid|mediumpurple|' +
+  'mediumseagreen|mediumslateblue|mediumspringgreen|mediumturquoise|mediumvioletred|midnightblue|' +
+  'mintcream|mistyrose|moccasin|navajowhite|navy|oldlace|olive|olivedrab|orange|orangered|orchid|' +
+  'palegoldenrod|palegreen|paleturquoise|palevioletred|papayawhip|peachpuff|peru|pink|plum|' +
+  'powderblue|purple|rebeccapurple|red|rosybrown|royalblue|saddlebrown|salmon|sandybrown|seagreen|' +
+  'seashell|sienna|silver|skyblue|slateblue|slategray|slategrey|snow|springgreen|steelblue|tan|teal|' +
+  'thistle|tomato|transparent|turquoise|violet|wheat|white|whitesmoke|yellow|yellowgreen';
+const wholeColourName = `/^(${cssColourNames})(\\.\\d+)?$/i`;
+const colourNameInStyle =
+  '/\\b(solid|dashed|dotted) (black|white|red|green|gr[ae]y|blue|yellow)\\b/i';
+const colourNames = [wholeColourName, colourNameInStyle].flatMap((pattern) => [
+  `Literal[value=${pattern}]`,
+  `TemplateElement[value.raw=${pattern}]`,
+]);
 const colourLiterals = [hexColour, rgbColour].flatMap((pattern) => [
   `Literal[value=${pattern}]`,
   `TemplateElement[value.raw=${pattern}]`,
@@ -103,7 +128,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...colourLiterals.map((selector) => ({
+        ...[...colourLiterals, ...colourNames].map((selector) => ({
           selector,
           message: 'name the colour from src/platform/palette.ts instead of writing it out',
         })),

@@ -5,7 +5,7 @@ import ContentPaste from '@mui/icons-material/ContentPaste';
 import AccessTime from '@mui/icons-material/AccessTime';
 import Settings from '@mui/icons-material/Settings';
 import { State, StateHost } from './platform/state';
-import { colors } from './platform/theme';
+import { colors } from './platform/palette';
 import { HomeFrame, lazyTab, type HomeTab } from './materials/home_frame';
 
 // Each tab's code is fetched when the tab is first chosen.

@@ -31,6 +31,24 @@ describe('the layer fence', () => {
     expect((await problems('src/helper/reply.ts', code)).join('\n')).toContain('import-x/no-cycle');
   });
 
+  // Screens and widgets name their colours from the palette.
+  test.each([
+    ["'#F44336'", true],
+    ["'rgba(0, 0, 0, 0.5)'", true],
+    ["'red'", true],
+    ["'Grey'", true],
+    ["'grey.600'", true],
+    ['`1px solid black`', true],
+    ["'transparent'", true],
+    ["'reduce'", false],
+    ["'Delete Rejected'", false],
+    ['RED', false],
+  ])('the colour %s written out in a screen is refused: %s', async (value, refused) => {
+    const code = `import { RED } from '../platform/palette';\nexport const probe = [RED, ${value}];\n`;
+    const found = (await problems('src/pages/probe.tsx', code)).join('\n');
+    expect(found.includes('palette.ts')).toBe(refused);
+  });
+
   test('an import against no rule passes', async () => {
     const code = "import { Api } from '../helper/api';\nexport const probe = [Api];\n";
     expect(await problems('src/pages/probe.tsx', code)).toEqual([]);

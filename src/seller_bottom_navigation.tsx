@@ -4,7 +4,7 @@ import Assignment from '@mui/icons-material/Assignment';
 import Assessment from '@mui/icons-material/Assessment';
 import Settings from '@mui/icons-material/Settings';
 import { State, StateHost } from './platform/state';
-import { colors } from './platform/theme';
+import { colors } from './platform/palette';
 import { HomeFrame, lazyTab, type HomeTab } from './materials/home_frame';
 
 // Each tab's code is fetched when the tab is first chosen.

@@ -1,8 +1,8 @@
 // What the connection lists, the holiday action and the standing-times action read from the
 // server's replies. Pure: the screens stay thin over these.
 
-import { sessionExpiredMarker, type JsonMap, type ScreenCache } from './constants';
-import { listOf, mapOf, replyStatus, textOf } from './reply';
+import { sessionExpiredMarker, type ScreenCache } from './constants';
+import { type JsonMap, listOf, mapOf, replyStatus, textOf } from './reply';
 
 /**
  * The cache value of a connection list reply: the list under `key` when "status" is true,

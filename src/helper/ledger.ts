@@ -3,8 +3,7 @@
 
 import { format } from 'date-fns';
 import { hundredOf, numberKey, totalKey, twoDigitNumbers } from './numbers';
-import type { JsonMap } from './constants';
-import { intOf, listOf, mapOf, textOf } from './reply';
+import { intOf, type JsonMap, listOf, mapOf, textOf } from './reply';
 import { hundredTotalsOf, winOrLossValue } from './records';
 
 export { hundredTotalsOf, winOrLossValue };

@@ -1,5 +1,5 @@
-import { sessionExpiredMarker, type JsonMap } from './constants';
-import { listOf, mapOf, replyStatus, type ReplyStatus } from './reply';
+import { sessionExpiredMarker } from './constants';
+import { type JsonMap, listOf, mapOf, replyStatus, type ReplyStatus } from './reply';
 
 export type JudgedList =
   | { status: 'ok'; list: unknown[] }

@@ -2,9 +2,8 @@
 // reply arrives so screens draw typed figures and never dig in untyped JSON. Every reader here
 // takes any reply: a missing or odd member gives its fallback and never throws.
 
-import type { JsonMap } from './constants';
 import { hundredOf } from './numbers';
-import { intOf, listOf, mapOf, replyStatus, textOf, type ReplyStatus } from './reply';
+import { intOf, type JsonMap, listOf, mapOf, replyStatus, type ReplyStatus, textOf } from './reply';
 import {
   commissionAmount,
   isNull,

@@ -3,8 +3,7 @@
 // closed-number sets that the closed-numbers screen edits.
 
 import { format } from 'date-fns';
-import type { JsonMap } from './constants';
-import { intOf, listOf, mapOf, textOf } from './reply';
+import { intOf, type JsonMap, listOf, mapOf, textOf } from './reply';
 
 /** What the writes of the schedule tab and its screens change (the send road's `writes`). */
 export const scheduleWrites = 'schedules';

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Box, IconButton } from '@mui/material';
 import HomeIcon from '@mui/icons-material/Home';
-import { isSessionExpiredMarker, type JsonMap, type ScreenCache } from '../helper/constants';
+import { isSessionExpiredMarker, type ScreenCache } from '../helper/constants';
 import { connectionsCache } from '../helper/connections';
-import { mapOf } from '../helper/reply';
+import { type JsonMap, mapOf } from '../helper/reply';
 import { State } from '../platform/state';
 import { BLACK, colors, RED_ACCENT, WHITE } from '../platform/palette';
 import { SessionExperier } from './session_experier';

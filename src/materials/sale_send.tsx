@@ -3,9 +3,10 @@
 // the seller is offered to send it again.
 
 import type { ReactNode } from 'react';
-import { isSending, RED, send, type SendOutcome } from '../platform/roads';
+import { isSending, send, type SendOutcome } from '../platform/roads';
 import { showSessionExpired } from '../platform/reply_rule';
 import { everyFailure } from '../platform/request_error';
+import { PLAIN_GREEN, RED } from '../platform/palette';
 import { Api } from '../helper/api';
 import { endInvoiceNoReads, globals, hasInvoiceNo, invoiceNoRead } from '../helper/constants';
 import { mapOf } from '../helper/reply';
@@ -18,7 +19,7 @@ export function showUnknownSaleAlert(kind: 'stored' | 'notStored' | 'unknown'): 
   showMessageAlert({
     name: 'saleOutcome',
     title: unknownSaleTexts[kind],
-    titleColor: kind === 'stored' ? 'green' : RED,
+    titleColor: kind === 'stored' ? PLAIN_GREEN : RED,
     barrierDismissible: true,
   });
 }

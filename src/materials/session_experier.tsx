@@ -3,7 +3,7 @@ import { Box, Button } from '@mui/material';
 import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
 import { openLoginOnly } from '../helper/routes';
-import { GOLDEN_BROWN, WHITE } from '../platform/palette';
+import { GOLDEN_BROWN, PURE_RED, WHITE } from '../platform/palette';
 
 const title = 'သင့်အကောင့်အားအခြားတစ်ယောက်မှအသုံးပြုနေပါသည်';
 
@@ -20,7 +20,7 @@ export function SessionExperier(): ReactNode {
           {title}
         </Box>
       }
-      titleColor="red"
+      titleColor={PURE_RED}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Box sx={{ bgcolor: GOLDEN_BROWN, borderRadius: '20px' }}>

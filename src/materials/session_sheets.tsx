@@ -2,10 +2,9 @@ import type { ReactNode, Ref } from 'react';
 import {
   isSessionExpiredMarker,
   sessionExpiredMarker,
-  type JsonMap,
   type ScreenCache,
 } from '../helper/constants';
-import { listOf, mapOf, replyStatus } from '../helper/reply';
+import { type JsonMap, listOf, mapOf, replyStatus } from '../helper/reply';
 import { type SheetResult } from '../helper/voucher_list';
 import { decodedOnce, sessionSheetOf } from '../helper/records';
 import { BannerAdSlot } from '../platform/banner_ad';

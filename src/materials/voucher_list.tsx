@@ -33,8 +33,7 @@
 
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Button } from '@mui/material';
-import type { JsonMap } from '../helper/constants';
-import { listOf, mapOf, replyStatus } from '../helper/reply';
+import { type JsonMap, listOf, mapOf, replyStatus } from '../helper/reply';
 import {
   optionMark,
   rowHoldsNumber,

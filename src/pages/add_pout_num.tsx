@@ -11,10 +11,10 @@ import { ConfirmButton, TimeBoxPair, TimeEditorPage } from '../materials/time_en
 import { AlertBox } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
 import { showSessionExpired } from '../platform/reply_rule';
-import { RED, send } from '../platform/roads';
+import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { TextController, useController } from '../platform/text_controller';
-import { BLACK_12 } from '../platform/palette';
+import { BLACK_12, PLAIN_GREEN, PURE_RED, RED } from '../platform/palette';
 
 export interface AddPoutNumProps {
   scheduleId: number;
@@ -34,7 +34,7 @@ function _showDialog(): void {
   showMessageAlert({
     name: 'wrongWinningNumber',
     title: dialogTitle,
-    titleColor: 'red',
+    titleColor: PURE_RED,
     message: wrongNumberText,
     barrierDismissible: true,
   });
@@ -65,7 +65,7 @@ function _showPutNumDialog(
       backDismissible: true,
       writes: scheduleWrites,
       done: () => {
-        showOutcomeToast(savedText, 'green');
+        showOutcomeToast(savedText, PLAIN_GREEN);
         if (screen) navigator.removeRoute(screen);
       },
       refused: () => showOutcomeToast(notSavedText, RED),
@@ -75,13 +75,13 @@ function _showPutNumDialog(
     () => (
       <AlertBox
         name="confirmWinningNumber"
-        title={<AlertTitle text={dialogTitle} color="red" />}
+        title={<AlertTitle text={dialogTitle} color={PURE_RED} />}
         actions={
           <>
-            <Button onClick={() => navigator.removeRoute(dialog)} sx={{ color: 'red' }}>
+            <Button onClick={() => navigator.removeRoute(dialog)} sx={{ color: PURE_RED }}>
               မသေချာပါ
             </Button>
-            <Button onClick={() => void sendNumber()} sx={{ color: 'green' }}>
+            <Button onClick={() => void sendNumber()} sx={{ color: PLAIN_GREEN }}>
               သေချာပြီ
             </Button>
           </>

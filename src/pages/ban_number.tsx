@@ -22,12 +22,19 @@ import { BackBarPage } from '../materials/app_bar';
 import { updateController } from '../materials/makeInput';
 import { showOutcomeToast, showRedToast } from '../materials/toasts';
 import { navigator } from '../platform/navigator';
-import { RED, send } from '../platform/roads';
+import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
 import { TextController, useController } from '../platform/text_controller';
-import { colors } from '../platform/theme';
+import {
+  BRIGHT_GREEN,
+  colors,
+  DARK_RED,
+  PALE_GREY,
+  PLAIN_GREEN,
+  RED,
+  WHITE,
+} from '../platform/palette';
 import { slateButton } from '../materials/buttons';
-import { BRIGHT_GREEN, DARK_RED, PALE_GREY, WHITE } from '../platform/palette';
 
 export interface BanNumberScreenProps {
   scheduleId: number;
@@ -317,7 +324,7 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
           globals.accessToken,
         ),
       done: () => {
-        showOutcomeToast(savedText, 'green');
+        showOutcomeToast(savedText, PLAIN_GREEN);
         // By identity: only this screen closes, never the one below it.
         if (this.route) navigator.removeRoute(this.route);
       },

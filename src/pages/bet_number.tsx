@@ -10,23 +10,28 @@ import { format } from 'date-fns';
 import { State, StateHost } from '../platform/state';
 import { navigator } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
-import { isSending, RED } from '../platform/roads';
+import { isSending } from '../platform/roads';
 import { readClipboardText } from '../platform/clipboard';
 import { clock } from '../platform/clock';
-import { colors } from '../platform/theme';
+import {
+  BLACK,
+  BLACK_38,
+  colors,
+  GREY_300,
+  MID_GREY,
+  PURE_RED,
+  RED,
+  TRANSPARENT,
+  WHITE,
+} from '../platform/palette';
 import { slateButton } from '../materials/buttons';
 import { TextController, useController } from '../platform/text_controller';
-import {
-  firstBettingPageBoxDecoration,
-  globals,
-  invoiceNoRead,
-  type JsonMap,
-} from '../helper/constants';
+import { firstBettingPageBoxDecoration, globals, invoiceNoRead } from '../helper/constants';
 import { _launchUrl, openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
 import { loadBookieTargets } from '../helper/bookie_targets';
 import { PanelModel } from '../helper/panels';
 import { Api } from '../helper/api';
-import { intOf, mapOf, textOf } from '../helper/reply';
+import { intOf, type JsonMap, mapOf, textOf } from '../helper/reply';
 import { generateNumber, twoDigitNumbers, type FastBetRow } from '../helper/generate_number';
 import {
   betTextLimit,
@@ -61,7 +66,6 @@ import { PageCarousel, wrappingCarousel } from '../materials/page_carousel';
 import { BetNumberAmount } from './bet_number_amount';
 import { TranslatedVoucher } from './bet_text_pad';
 import { FirstSlider, SecondSlider, ThirdSlider } from './bet_panels';
-import { BLACK, BLACK_38, GREY_300, WHITE } from '../platform/palette';
 import { showGreenToast, showRedToast } from '../materials/toasts';
 
 const APP_BAR_HEIGHT = 56;
@@ -547,7 +551,7 @@ export class _BetNumberState extends State implements VoucherFields {
           <IconButton
             aria-label="clear"
             onClick={() => this._clearPad()}
-            sx={{ position: 'absolute', top: 0, right: 0, height: 30, width: 30, color: 'grey' }}
+            sx={{ position: 'absolute', top: 0, right: 0, height: 30, width: 30, color: MID_GREY }}
           >
             <Close sx={{ fontSize: 20 }} />
           </IconButton>
@@ -651,7 +655,7 @@ export class _BetNumberState extends State implements VoucherFields {
       <ButtonBase
         key={value}
         onClick={() => this._tapChip(value)}
-        sx={{ width: 70, borderRadius: '50%', color: 'red' }}
+        sx={{ width: 70, borderRadius: '50%', color: PURE_RED }}
       >
         <img src={chipImage(value)} alt={`${value} kyat`} width={60} height={60} />
       </ButtonBase>
@@ -900,7 +904,7 @@ function PadField({
         border: 'none',
         outline: 'none',
         resize: 'none',
-        background: 'transparent',
+        background: TRANSPARENT,
         fontFamily: 'inherit',
         fontWeight: 'bold',
         fontSize: 18,

@@ -27,13 +27,12 @@ import { showExperierDialog } from '../materials/session_experier';
 import { clock } from '../platform/clock';
 import { AlertBox } from '../platform/dialogs';
 import { navigator, type Route } from '../platform/navigator';
-import { RED, send, showFailure } from '../platform/roads';
+import { send, showFailure } from '../platform/roads';
 import type { ReplyStatus } from '../platform/reply_rule';
 import { everyFailure } from '../platform/request_error';
 import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
-import { colors } from '../platform/theme';
-import { GOLDEN_BROWN, WHITE } from '../platform/palette';
+import { BLACK, colors, GOLDEN_BROWN, RED, WHITE } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
 import { AmountField, showRedTitleDialog, takeInvoiceNo } from '../materials/sale_amounts';
 import { openUnsuccessfulValues } from './unsuccessful_values';
@@ -172,12 +171,12 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
   _askSelfBetOrOtherBet() {
     showChoiceDialog('hedge-choice', 'ရွေးပါ', (choice) => (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-        <ChoiceTile color={PINK} textColor="black" onClick={() => void this._roadA(choice.route)}>
+        <ChoiceTile color={PINK} textColor={BLACK} onClick={() => void this._roadA(choice.route)}>
           အပြင်ဒိုင်သို့ကော်ပီယူတင်မည့်ကာစာရင်း ထုတ်ရန်
         </ChoiceTile>
         <ChoiceTile
           color={GOLDEN_BROWN}
-          textColor="white"
+          textColor={WHITE}
           onClick={() => this._roadB(choice.route)}
         >
           Tavroသုံးသော အပေါ်ဒိုင်သို့တခါထဲတင်ပြီး ကာစာရင်းထုတ်ရန်
@@ -270,7 +269,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
           <ChoiceTile
             key={i}
             color={colors.slate}
-            textColor="white"
+            textColor={WHITE}
             onClick={() => void this._sendToBookie(ids[i], list.route)}
           >
             {name}

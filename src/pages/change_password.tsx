@@ -1,20 +1,19 @@
 import type { ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { colors, PLAIN_GREEN, PURE_RED, WHITE } from '../platform/palette';
 import { send } from '../platform/roads';
 import * as prefs from '../platform/preferences';
 import { secureRemove, secureSet } from '../platform/secure_storage';
 import { TextController } from '../platform/text_controller';
 import { Api } from '../helper/api';
-import { clearSession, globals, prefKeys, type JsonMap } from '../helper/constants';
-import { mapOf, textOf } from '../helper/reply';
+import { clearSession, globals, prefKeys } from '../helper/constants';
+import { type JsonMap, mapOf, textOf } from '../helper/reply';
 import { openLoginOnly } from '../helper/routes';
 import { FormField } from '../materials/makeInput';
 import { LoaderOnly } from '../materials/loader_only_dialog';
 import { BackBarPage } from '../materials/app_bar';
 import { showMessageAlert } from '../materials/message_alert';
-import { WHITE } from '../platform/palette';
 import { showRedToast } from '../materials/toasts';
 
 const mismatchToast = 'ပြောင်းလဲမည့်စကားဝှက် မကိုက်ညီပါ \n သေချာစွာပြန်လည်ရိုက်ထည့်ရန် (သို့) ယခင်စကားဝှက်ပါရမည် ပြန်စစ်ဆေးပါ။';
@@ -96,7 +95,7 @@ class _ChangePasswordState extends State {
     showMessageAlert({
       name: 'passwordChanged',
       title: changedTitle,
-      titleColor: 'green',
+      titleColor: PLAIN_GREEN,
       onPress: () => void _signOut(),
       barrierDismissible: false,
     });
@@ -106,7 +105,7 @@ class _ChangePasswordState extends State {
     showMessageAlert({
       name: 'passwordMayHaveChanged',
       title: mayHaveChangedTitle,
-      titleColor: 'red',
+      titleColor: PURE_RED,
       barrierDismissible: false,
     });
   }
@@ -115,7 +114,7 @@ class _ChangePasswordState extends State {
     showMessageAlert({
       name: 'passwordNotChanged',
       title: textOf(this.changeReply?.msg),
-      titleColor: 'red',
+      titleColor: PURE_RED,
       barrierDismissible: false,
     });
   }
@@ -140,7 +139,9 @@ class _ChangePasswordState extends State {
           <PassChangeInput label="ယခင်စကားဝှက်" controller={this.oldPasswordController} />
           <PassChangeInput label="ပြောင်းလဲမည့်စကားဝှက်" controller={this.newPasswordController} />
           <PassChangeInput label="စကားဝှက်အားအတည်ပြုပါ" controller={this.confirmPasswordController} />
-          <Box sx={{ color: 'red', fontWeight: 'bold', my: '10px' }}>စကားဝှက်သည်အနည်းဆုံး ၆လုံးရှိရပါမည်</Box>
+          <Box sx={{ color: PURE_RED, fontWeight: 'bold', my: '10px' }}>
+            စကားဝှက်သည်အနည်းဆုံး ၆လုံးရှိရပါမည်
+          </Box>
           <Button
             onClick={() => void this._change()}
             sx={{

@@ -7,9 +7,9 @@ import { BLACK_45, colors, RED, WHITE } from '../platform/palette';
 import { navigator } from '../platform/navigator';
 import { TextController } from '../platform/text_controller';
 import { Api } from '../helper/api';
-import { globals, goHome, type JsonMap } from '../helper/constants';
+import { globals, goHome } from '../helper/constants';
 import { bookieTermsTexts, isOwnConnection } from '../helper/connections';
-import { textOf } from '../helper/reply';
+import { type JsonMap, textOf } from '../helper/reply';
 import { BackBar } from '../materials/back_bar';
 import {
   ConnectionListBody,

@@ -6,9 +6,9 @@ import { navigator, type Route } from '../platform/navigator';
 import { AlertBox } from '../platform/dialogs';
 import { send } from '../platform/roads';
 import { Api } from '../helper/api';
-import { globals, type JsonMap } from '../helper/constants';
+import { globals } from '../helper/constants';
 import { isOwnConnection, sellerTermsTexts, termsOf } from '../helper/connections';
-import { intOf, replyStatus, textOf } from '../helper/reply';
+import { intOf, type JsonMap, replyStatus, textOf } from '../helper/reply';
 import { openBookieFrameOnly } from '../helper/routes';
 import {
   ConnectionListBody,

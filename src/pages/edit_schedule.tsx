@@ -1,4 +1,4 @@
-import { RED_ACCENT } from '../platform/theme';
+import { PLAIN_GREEN, RED_ACCENT } from '../platform/palette';
 import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
@@ -117,7 +117,7 @@ class _EditScheduleState extends State<EditScheduleProps> {
           this.widget.type as string,
         ),
       done: () => {
-        showOutcomeToast(changedText, 'green');
+        showOutcomeToast(changedText, PLAIN_GREEN);
         closeEditor(this.route);
       },
       refused: () => {

@@ -1,17 +1,16 @@
 import { useContext, useId, type ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
-import { colors, GREEN } from '../platform/theme';
+import { BLACK_60, colors, GREEN, RED, WHITE } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
 import { navigator, RouteContext, type Route } from '../platform/navigator';
 import { showToast } from '../platform/toast';
-import { RED, send, type SendOutcome } from '../platform/roads';
+import { send, type SendOutcome } from '../platform/roads';
 import { showSessionExpired } from '../platform/reply_rule';
 import { useController, type TextController } from '../platform/text_controller';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
 import { updateController } from '../materials/makeInput';
 import { BackBar } from '../materials/back_bar';
-import { BLACK_60, WHITE } from '../platform/palette';
 
 const MAX_CODE_LENGTH = 8;
 const enterCodeText = 'ဒိုင်ကုဒ်ထည့်ပါ';

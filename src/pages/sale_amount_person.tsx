@@ -19,10 +19,9 @@ import { CachedListBody, ListArea } from '../materials/list_body';
 import { navigator } from '../platform/navigator';
 import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
+import { BLACK, colors, WHITE } from '../platform/palette';
 import { KarListPage } from './kar_list_page';
 import { SalePerson } from './sale_person';
-import { BLACK, WHITE } from '../platform/palette';
 import { showRedToast } from '../materials/toasts';
 
 export interface SaleAmountPersonProps {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
-import { globals, type JsonMap } from '../helper/constants';
+import { globals } from '../helper/constants';
 import { decodedOnce, sellerSheetOf } from '../helper/records';
 import { judgeDataReply } from '../helper/list_reply';
-import { mapOf } from '../helper/reply';
+import { type JsonMap, mapOf } from '../helper/reply';
 import { SheetDetailBody } from '../materials/history_cards';
 import { BackBar } from '../materials/back_bar';
 import { Centred } from '../materials/list_body';
@@ -17,8 +17,7 @@ import {
   type VoucherListChoices,
 } from '../materials/voucher_list';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
-import { BLACK, WHITE } from '../platform/palette';
+import { BLACK, colors, WHITE } from '../platform/palette';
 import { LoadPending } from '../materials/load_failed';
 
 export interface SalePersonProps {

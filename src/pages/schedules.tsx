@@ -4,8 +4,8 @@ import EditIcon from '@mui/icons-material/Edit';
 import AddIcon from '@mui/icons-material/Add';
 import { format } from 'date-fns';
 import { Api } from '../helper/api';
-import { globals, sessionExpiredMarker, type JsonMap } from '../helper/constants';
-import { listOf, mapOf } from '../helper/reply';
+import { globals, sessionExpiredMarker } from '../helper/constants';
+import { type JsonMap, listOf, mapOf } from '../helper/reply';
 import {
   dayMonthYear,
   scheduleCard,
@@ -25,13 +25,9 @@ import { LoaderBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
 import { send, writesPending, type LoadOutcome } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
-import { colors } from '../platform/theme';
-import { showToast } from '../platform/toast';
-import { AddPoutNum } from './add_pout_num';
-import { BanNumberScreen } from './ban_number';
-import { EditSchedule } from './edit_schedule';
 import {
   BLACK,
+  colors,
   DARK_GREEN,
   GOLDEN_BROWN,
   GREEN,
@@ -39,9 +35,15 @@ import {
   GREY_500,
   GREY_700,
   MINT,
+  PLAIN_GREEN,
+  PURE_RED,
   SAND,
   STEEL_GREY,
 } from '../platform/palette';
+import { showToast } from '../platform/toast';
+import { AddPoutNum } from './add_pout_num';
+import { BanNumberScreen } from './ban_number';
+import { EditSchedule } from './edit_schedule';
 
 const emptyText = 'Schedule များမရှိသေးပါ';
 const closedText = 'ပွဲစဥ်ပိတ်ခြင်းအောင်မြင်ပါသည်။';
@@ -59,7 +61,7 @@ function _showDialog(message: string): void {
   showMessageAlert({
     name: 'scheduleMessage',
     title: message,
-    titleColor: 'red',
+    titleColor: PURE_RED,
     barrierDismissible: true,
   });
 }
@@ -256,7 +258,7 @@ class _SchedulesState extends State {
       writes: scheduleWrites,
       done: () =>
         showToast(newStatus === 0 ? closedText : openedText, {
-          background: 'green',
+          background: PLAIN_GREEN,
           fontSize: 16,
           long: true,
         }),
@@ -410,7 +412,7 @@ class _SchedulesState extends State {
     return (
       <CachedListBody
         data={globals.schedulesData}
-        empty={<Typography sx={{ color: 'red', fontWeight: 'bold' }}>{emptyText}</Typography>}
+        empty={<Typography sx={{ color: PURE_RED, fontWeight: 'bold' }}>{emptyText}</Typography>}
         rows={() => (
           <Box data-list="schedules" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             {this.todaySchedules.length > 0 && (

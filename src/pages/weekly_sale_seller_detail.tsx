@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Box, Typography } from '@mui/material';
 import { Api } from '../helper/api';
-import { globals, type JsonMap } from '../helper/constants';
-import { intOf, mapOf, textOf } from '../helper/reply';
+import { globals } from '../helper/constants';
+import { intOf, type JsonMap, mapOf, textOf } from '../helper/reply';
 import { judgeDataReply } from '../helper/list_reply';
 import { bookieDayOf, decodedOnce, type BookieDay } from '../helper/records';
 import { SheetDetailBody } from '../materials/history_cards';

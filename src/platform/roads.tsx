@@ -10,9 +10,6 @@ import { answeredByServer, failureKind, type FailureKind } from './request_error
 import { showToast } from './toast';
 import { RED } from './palette';
 
-/** The red of failure toasts. */
-export { RED };
-
 /** The one message for a request that could not reach the server. */
 export const COULD_NOT_REACH = 'ဆာဗာနှင့် ချိတ်ဆက်၍ မရပါ။ ပြန်လည်ကြိုးစားပါ။';
 /** The server answered with a failure of its own (HTTP 413, 5xx): nothing the user typed is lost. */
