@@ -68,6 +68,12 @@ test.describe("bookie's per-seller sheets", () => {
     await expect(tab.locator('[data-badge]')).toHaveText('--');
     await expect(sheetPage(page, 0).locator('[data-sheet-header]')).toContainText('Aung Aung');
     await expect(toast(page)).toHaveCount(0);
+    // No banner on the web: the pages reach down to the tab bar, with no empty band over rows.
+    const [pages, bar] = await Promise.all([
+      tab.locator('[aria-label="sheets"]').boundingBox(),
+      page.getByRole('navigation').boundingBox(),
+    ]);
+    expect(Math.abs(pages!.y + pages!.height - bar!.y)).toBeLessThan(1);
     await keepScreenshot(page, 'bookie-sheets');
 
     await enterWinningNumber('05');

@@ -280,7 +280,7 @@ export function SheetsScreen({
   onRefresh: () => void;
   isAdLoaded: boolean;
 }) {
-  // The band under the pages is there for a banner: without one it would only hide rows.
+  // The band under the pages is there for a banner: it comes with the banner once one has loaded.
   const withBand =
     isAdLoaded && Array.isArray(data) && data.length > 0 && !isSessionExpiredMarker(data);
   const sheets = listOf(data);
@@ -309,11 +309,7 @@ export function SheetsScreen({
         )}
         <RefreshButton onClick={onRefresh} />
       </div>
-      {withBand && (
-        <div className="sheets-screen__band">
-          <BannerAdSlot />
-        </div>
-      )}
+      {withBand && <BannerAdSlot band="sheets-screen__band" />}
     </div>
   );
 }

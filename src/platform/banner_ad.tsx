@@ -109,11 +109,17 @@ export function BannerAdView({ ad }: { ad: BannerAd | null }): ReactNode {
   );
 }
 
-/** One 320x50 banner while the screen is open; nothing when it fails to load. */
+/**
+ * One 320x50 banner while the screen is open, in a box of class `band` when one is named;
+ * nothing at all, band included, until it has loaded (and when it fails to), so an empty band
+ * never hides what lies above it.
+ */
 export function BannerAdSlot({
   adUnitId = settings.bannerAdUnitId,
+  band,
 }: {
   adUnitId?: string;
+  band?: string;
 }): ReactNode {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
@@ -124,7 +130,7 @@ export function BannerAdSlot({
     ad.load();
     return () => ad.dispose();
   }, [adUnitId]);
-  return loaded ? (
-    <div data-banner="" style={{ width: 320, height: 50, margin: '0 auto' }} />
-  ) : null;
+  if (!loaded) return null;
+  const banner = <div data-banner="" style={{ width: 320, height: 50, margin: '0 auto' }} />;
+  return band ? <div className={band}>{banner}</div> : banner;
 }
