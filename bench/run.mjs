@@ -14,6 +14,10 @@
 //   node bench/run.mjs --only=sheets100,ledger   only the named cases, to iterate fast: js
 //                                 (the JavaScript sizes), startup, sheets100, sheets2000,
 //                                 ledger (tab, refresh and hedge builder), text
+//
+// The ledger tab and its refresh are timed until the ledger's first page is painted, against a
+// floor that sends the same requests and draws only that page; the hedge builder against the
+// floor's whole ledger (its three pages and card), from which the floor's builder is opened.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';

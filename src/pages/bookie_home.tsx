@@ -353,7 +353,9 @@ export class _BookieHomeState extends State {
           ) : (
             <>
               <div data-section="marquee" className="bookie-home__marquee">
-                {buildMarquee(globals.marqueeText)}
+                {/* The running line measures itself: not in the tap's own task, which sends the
+                    ledger's first request and should end soon to read its reply. */}
+                <AfterPaint>{buildMarquee(globals.marqueeText)}</AfterPaint>
               </div>
               <div data-section="ledger" className="bookie-home__ledger">
                 {this._content(ledger)}
@@ -520,7 +522,10 @@ const LedgerButtons = memo(function LedgerButtons({
   return (
     <div data-section="bottomBar" className="bookie-home__band">
       <div data-banner-box="" className="bookie-home__banner">
-        <BannerAdSlot />
+        {/* Empty until a banner has loaded: its load starts once the ledger is on screen. */}
+        <AfterPaint>
+          <BannerAdSlot />
+        </AfterPaint>
       </div>
       <div className="bookie-home__buttons">
         <button type="button" className="bookie-home__button" onClick={onKarList}>
