@@ -14,6 +14,10 @@
 //   node bench/run.mjs --only=sheets100,ledger   only the named cases, to iterate fast: js
 //                                 (the JavaScript sizes), startup, sheets100, sheets2000,
 //                                 ledger (tab, refresh and hedge builder), text
+//
+// The ledger tab and its refresh are timed until the ledger's first page is painted, against a
+// floor that sends the same requests and draws only that page; the hedge builder against the
+// floor's whole ledger (its three pages and card), from which the floor's builder is opened.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -274,13 +278,21 @@ async function paintTime(browser, url, selector) {
 
 // The app's and the floor's selectors.
 const NAV = 'nav button';
-const TABS = { ledger: 'ပွဲစဥ်ချုပ်', sheets: 'တစ်ဦးချင်း', other: 'ဆက်တင်' };
+// The app's ledger tab is timed against two floors: the whole ledger (its three pages, the card
+// and the buttons: the way to the hedge builder) and its first page alone.
+const TABS = {
+  ledger: 'ပွဲစဥ်ချုပ်',
+  ledgerPage: 'ပွဲစဥ်ချုပ်',
+  sheets: 'တစ်ဦးချင်း',
+  other: 'ဆက်တင်',
+};
 const APP = {
   tab: (name) => ({ selector: NAV, text: TABS[name] }),
   other: '[data-screen="BookieProfile"]',
   ledger: '[data-screen="BookieHome"] [data-card="winLoss"]',
   refresh: { selector: '[data-screen="BookieHome"] button[aria-label="refresh"]' },
   row: (n) => `[data-screen="BookieHome"] [data-page="0"] [data-row="${n}"]`,
+  firstPage: '[data-screen="BookieHome"] [data-page="0"] [data-row="99"]',
   sheet: '[data-sheet="0"] [data-voucher]',
   hedge: { selector: '[data-screen="BookieHome"] button', text: 'ကာဂဏန်းထုတ်ရန်' },
   builder: '[data-screen="BookieTotalBet"] tr[data-number="99"]',
@@ -292,6 +304,7 @@ const FLOOR = {
   ledger: '[data-card="winLoss"]',
   refresh: { selector: '[data-refresh]' },
   row: (n) => `[data-page="0"] [data-row="${n}"]`,
+  firstPage: '[data-page="0"] [data-row="99"]',
   sheet: '[data-sheet="0"] [data-voucher]',
   hedge: { selector: '[data-hedge]' },
   builder: '[data-screen="FloorHedge"] tr[data-number="99"]',
@@ -357,10 +370,14 @@ async function pairs(book, measure, fixed) {
 const sheetsCase = (book, fixed) =>
   pairs(book, (side, sel) => tabCase(side, sel, 'sheets', sel.sheet), fixed);
 
+/** The ledger tab until its first page is painted, against the floor's first page alone. */
 const ledgerTabCase = (book) =>
-  pairs(book, (side, sel) => tabCase(side, sel, 'ledger', sel.ledger));
+  pairs(book, (side, sel) => tabCase(side, sel, 'ledgerPage', sel.firstPage));
 
-/** Another phone sells meanwhile: one number's figure changes on each refresh. */
+/**
+ * Another phone sells meanwhile: one number's figure changes on each refresh. The floor shows
+ * the ledger's first page alone (as the ledger tab case leaves it).
+ */
 const refreshCase = (book, store) =>
   pairs(book, async (side, sel, _app, i) => {
     // A number from 00 up, the warm-up pairs' too.
@@ -372,11 +389,14 @@ const refreshCase = (book, store) =>
   });
 
 /**
- * Each side then goes back to its ledger, untimed: the app's builder by its back button (the
+ * The floor first shows its whole ledger, with the way to its hedge builder, untimed. Each side
+ * then goes back to its ledger, untimed: the app's builder by its back button (the
  * ledger reloads), the floor by its ledger tab.
  */
-const hedgeCase = (book) =>
-  pairs(book, async (side, sel, app) => {
+async function hedgeCase(book) {
+  await tap(book.floor.page, FLOOR.tab('ledger'), FLOOR.ledger);
+  await settle(book.floor);
+  return pairs(book, async (side, sel, app) => {
     const t = await tap(side.page, sel.hedge, sel.builder);
     await settle(side);
     if (app) {
@@ -388,6 +408,7 @@ const hedgeCase = (book) =>
     await settle(side);
     return t;
   });
+}
 
 /** The JavaScript a returning bookie's phone fetches until his ledger is drawn. */
 async function jsToLedger(browser, appUrl) {
@@ -536,11 +557,20 @@ try {
       textSlice();
       if (runs('ledger')) {
         const tab = await ledgerTabCase(book);
-        timed('ledger tab, 50 sellers, 2,000 vouchers, tap to paint', ...tab, 2);
+        timed(
+          'ledger tab, 50 sellers, 2,000 vouchers, tap to the first page painted ' +
+            '(floor: the first page alone)',
+          ...tab,
+          2,
+        );
         textSlice();
         // The ledger tab is shown from here on.
         const refresh = await refreshCase(book, api.store);
-        timed('ledger refresh, tap to the changed figure painted', ...refresh, 2);
+        timed(
+          'ledger refresh, tap to the changed figure painted (floor: the first page alone)',
+          ...refresh,
+          2,
+        );
         textSlice();
         const hedge = await hedgeCase(book);
         timed('hedge builder, tap to paint', ...hedge, 2);

@@ -91,6 +91,21 @@ async function ledger() {
   body.append(wrap);
 }
 
+// The ledger's first page alone: the same requests, then only the figures a bookie waits for,
+// the hundred numbers with their amounts as sold; a refresh rewrites the figures that changed.
+async function ledgerPage() {
+  body.replaceChildren();
+  void get('all/bookie');
+  const { pages } = await loadLedger();
+  const [numbers, amounts] = pages[0];
+  const page = grid(numbers, amounts);
+  page.dataset.page = '0';
+  const refresh = el('button', '', 'refresh');
+  refresh.dataset.refresh = '';
+  refresh.onclick = () => void refreshLedger();
+  body.append(page, refresh);
+}
+
 async function refreshLedger() {
   const { pages } = await loadLedger();
   pages.forEach(([numbers, amounts], p) => {
@@ -172,7 +187,12 @@ async function sheets() {
   body.append(page);
 }
 
-const tabs = { ledger, sheets, other: () => body.replaceChildren(el('div', '', 'other')) };
+const tabs = {
+  ledger,
+  ledgerPage,
+  sheets,
+  other: () => body.replaceChildren(el('div', '', 'other')),
+};
 for (const b of document.querySelectorAll('nav button')) {
   b.onclick = () => void tabs[b.dataset.tab]();
 }

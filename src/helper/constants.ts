@@ -10,8 +10,6 @@ import { Api } from './api';
 import { intOf, listOf, mapOf, textOf, type JsonMap } from './reply';
 import { openBookieFrameOnly, openSellerFrameOnly } from './routes';
 
-export type { JsonMap };
-
 /** A screen cache: none while loading, [] for nothing to show, the expired marker, or data. */
 export type ScreenCache = unknown[] | JsonMap | null;
 

@@ -242,6 +242,37 @@ describe('ledger loading on the roads', () => {
     expect(document.querySelector('[data-card="winLoss"]')).not.toBeNull();
   });
 
+  test('a refresh redraws only the rows whose figure changed, and the card not at all', async () => {
+    let total = '900';
+    vi.spyOn(Api, 'getSaleDetail').mockImplementation(async () => ledger(5, total));
+    vi.spyOn(Api, 'getKarSaleDetail').mockResolvedValue({
+      status: 'success',
+      data: [{ no_10: 400, amount_total: 400 }],
+    });
+    render(<BookieHome />);
+    await waitFor(() => expect(document.querySelector('[data-card="winLoss"]')).not.toBeNull());
+    const rows = () => document.querySelectorAll('[data-section="ledger"] [data-row]');
+    expect(rows()).toHaveLength(300);
+    const changed = new Set<string>();
+    const watch = new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target instanceof Element ? r.target : r.target.parentElement;
+        changed.add(el?.closest('[data-row]')?.getAttribute('data-row') ?? 'elsewhere');
+      }
+    });
+    const section = document.querySelector('[data-section="ledger"]')!;
+    watch.observe(section, { subtree: true, childList: true, characterData: true });
+    total = '1000';
+    await userEvent.click(screen.getByRole('button', { name: /refresh/i }));
+    await waitFor(() => expect(total10()).toBe(600));
+    await act(async () => {});
+    watch.disconnect();
+    // The number 10 on the pages by number and at the top of the ranking; nothing else.
+    expect([...changed]).toEqual(['10']);
+    const shown = [...rows()].filter((r) => r.getAttribute('data-row') === '10');
+    expect(shown.map((r) => r.lastElementChild!.textContent)).toEqual(['1000', '1000', '600']);
+  });
+
   test('a reply to a tab that is gone lands nowhere', async () => {
     const d = deferred<unknown>();
     vi.spyOn(Api, 'getSaleDetail').mockImplementation(() => d.promise);

@@ -1,18 +1,26 @@
 import { showMessageDialog } from '../materials/announcement';
-import { createRef, memo, type ReactNode } from 'react';
-import { AppBar, Box, ButtonBase, Toolbar, Typography } from '@mui/material';
+import {
+  createRef,
+  memo,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { State, StateHost } from '../platform/state';
 import { navigator } from '../platform/navigator';
 import { type LoadOutcome } from '../platform/roads';
 import { clock } from '../platform/clock';
-import { BLACK, BLACK_50, colors, GREEN, RED, WHITE } from '../platform/palette';
+import { afterPaint } from '../platform/after_paint';
+import { BLACK, GREEN, RED } from '../platform/palette';
 import { TextController, useController } from '../platform/text_controller';
 import { BannerAdSlot } from '../platform/banner_ad';
-import { globals, type JsonMap } from '../helper/constants';
+import { globals } from '../helper/constants';
 import { _launchUrl, replaceWithSellerFrame } from '../helper/routes';
 import { Api } from '../helper/api';
 import { loadBookieTargets } from '../helper/bookie_targets';
-import { mapOf } from '../helper/reply';
+import { type JsonMap, mapOf } from '../helper/reply';
 import {
   hundredNumbers,
   isRunningSession,
@@ -116,6 +124,9 @@ export class _BookieHomeState extends State {
     const ledger = this._ledger();
     if (ledger) void this._openBookieTotalBet(ledger);
   };
+  private readonly _onRefresh = () => this._reload();
+  private readonly _onCalculate = () => this._calculateKar();
+  private readonly _onPicture = () => void this._takePicture();
 
   initState(): void {
     globals.bookieHomeData = 'loading';
@@ -324,73 +335,31 @@ export class _BookieHomeState extends State {
     const data = globals.bookieHomeData;
     const ledger = this._ledger();
     return (
-      <Box
-        data-screen="BookieHome"
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', background: WHITE }}
-      >
+      <div data-screen="BookieHome" className="bookie-home">
         <HomeBar name={globals.userName} onSeller={this._onSeller} />
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div className="bookie-home__body">
           {data === null ? (
-            <Box
-              sx={{
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <div className="bookie-home__centred">
               <SessionExperier />
-            </Box>
+            </div>
           ) : (
             <>
-              <Box
-                data-section="marquee"
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  height: 40,
-                  boxSizing: 'border-box',
-                  background: WHITE,
-                  border: `2px solid ${colors.slate}`,
-                  borderRadius: '7px',
-                  overflow: 'hidden',
-                }}
-              >
-                {buildMarquee(globals.marqueeText)}
-              </Box>
-              <Box
-                data-section="ledger"
-                sx={{
-                  position: 'absolute',
-                  top: 50,
-                  bottom: 130,
-                  left: 0,
-                  right: 0,
-                  overflowY: 'auto',
-                }}
-              >
+              <div data-section="marquee" className="bookie-home__marquee">
+                {/* The running line measures itself: not in the tap's own task, which sends the
+                    ledger's first request and should end soon to read its reply. */}
+                <AfterPaint>{buildMarquee(globals.marqueeText)}</AfterPaint>
+              </div>
+              <div data-section="ledger" className="bookie-home__ledger">
                 {this._content(ledger)}
-              </Box>
+              </div>
               {ledger && <LedgerButtons onKarList={this._onKarList} onHedge={this._onHedge} />}
             </>
           )}
-          <Box
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              bottom: data === null ? 0 : 130,
-              pointerEvents: 'none',
-              '& button': { pointerEvents: 'auto' },
-            }}
-          >
-            <RefreshButton onClick={() => this._reload()} />
-          </Box>
-        </Box>
-      </Box>
+          <div className="bookie-home__fab-layer" style={data === null ? { bottom: 0 } : undefined}>
+            <RefreshButton onClick={this._onRefresh} />
+          </div>
+        </div>
+      </div>
     );
   }
 
@@ -398,65 +367,53 @@ export class _BookieHomeState extends State {
     const data = globals.bookieHomeData;
     if (data === 'loading' || (ledger === null && data !== 'dateWrong')) {
       return (
-        <Box
-          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <div className="bookie-home__centred">
           <LoadPending load="ledger" />
-        </Box>
+        </div>
       );
     }
     if (ledger === null) {
       return (
-        <Box
-          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Typography sx={{ fontWeight: 'bold' }}>{noListYetText}</Typography>
-        </Box>
+        <div className="bookie-home__centred">
+          <b>{noListYetText}</b>
+        </div>
       );
     }
     const dateText = ledger.date;
     const original = globals.bookieHomeOriginalData;
-    const originalTotals = ledgerRecord(original).totals;
-    const reducedTotals = ledger.totals;
     const pages: ReactNode[] = [];
     if (original) {
       pages.push(
-        <LedgerColumns
+        <LedgerPage
           key="original"
           name="original"
           left={this.numbersFirstHalf}
           right={this.numbersSecondHalf}
-          amountOf={(n) => String(originalTotals[Number(n)])}
+          amounts={ledgerRecord(original).totals}
         />,
       );
     }
     pages.push(
-      <Box key="ranked">
-        <Pill text={`${dateText}    မူလလယ်ဂျာ ( ကြီး >> ငယ် )`} />
-        <Box sx={{ height: 10 }} />
-        <LedgerColumns
-          name="ranked"
-          left={this.rankedNumbersFirst}
-          right={this.rankedNumbersSecond}
-          amountOf={(_n, side, i) =>
-            String((side === 0 ? this.rankedAmountsFirst : this.rankedAmountsSecond)[i] ?? 0)
-          }
-        />
-      </Box>,
-      <Box key="reduced">
-        <Pill text={`${dateText}    ကာနှုတ် လယ်ဂျာ`} />
-        <Box sx={{ height: 10 }} />
-        <LedgerColumns
-          name="reduced"
-          left={this.numbersFirstHalf}
-          right={this.numbersSecondHalf}
-          amountOf={(n) => String(reducedTotals[Number(n)])}
-        />
-      </Box>,
+      <LedgerPage
+        key="ranked"
+        name="ranked"
+        pill={`${dateText}    မူလလယ်ဂျာ ( ကြီး >> ငယ် )`}
+        left={this.rankedNumbersFirst}
+        right={this.rankedNumbersSecond}
+        amounts={[...this.rankedAmountsFirst, ...this.rankedAmountsSecond]}
+      />,
+      <LedgerPage
+        key="reduced"
+        name="reduced"
+        pill={`${dateText}    ကာနှုတ် လယ်ဂျာ`}
+        left={this.numbersFirstHalf}
+        right={this.numbersSecondHalf}
+        amounts={ledger.totals}
+      />,
     );
     return (
       // Room at the end, so the floating refresh button never hides the last figures.
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1, pb: 9 }}>
+      <div className="bookie-home__content">
         <Pill text={`${dateText}    (မူလလယ်ဂျာ)`} />
         <PageCarousel
           label="ledger"
@@ -464,92 +421,33 @@ export class _BookieHomeState extends State {
           pages={pages}
           numbered
           inertHidden={false}
-          // As high as its tallest page, so the last row of every page comes into view.
-          style={{ width: '100%' }}
-          slideStyle={{ paddingTop: 8 }}
+          style={carouselStyle}
+          slideStyle={slideStyle}
           light
         />
-        <Box sx={{ height: 2, background: colors.slate, alignSelf: 'stretch' }} />
-        {this._card(ledger, dateText)}
-      </Box>
-    );
-  }
-
-  _card(ledger: Ledger, dateText: string): ReactNode {
-    const rule = <div className="ledger-card__rule" />;
-    const signed = (v: number) => {
-      const t = Math.trunc(v);
-      return <Figure color={t >= 0 ? GREEN : RED}>{String(t === 0 ? 0 : t)}</Figure>;
-    };
-    return (
-      <Box
-        ref={this.summaryScreenshotController}
-        data-card="winLoss"
-        sx={{
-          background: WHITE,
-          border: `3px solid ${BLACK}`,
-          borderRadius: '10px',
-          p: 1.5,
-          m: 1,
-          alignSelf: 'stretch',
-          maxWidth: 500,
-          mx: 'auto',
-          width: 'calc(100% - 16px)',
-          boxSizing: 'border-box',
-        }}
-      >
-        <div className="ledger-card__top">
-          {date(dateText)}
-          <PictureButton onClick={() => void this._takePicture()} />
-        </div>
-        {rule}
-        <Heading>မူလတက်ငွေလယ်ဂျာ W/L</Heading>
-        <FigureRow label="တက်ငွေ">
-          <Figure color={GREEN}>{ledger.sale}</Figure>
-        </FigureRow>
-        <FigureRow label="ကော်မရှင်(ပေး)">
-          <Figure color={RED}>{`-${ledger.commission}`}</Figure>
-        </FigureRow>
-        <FigureRow label="ပေါက်ငွေ(ပေး)">
-          <Figure color={RED}>{`-${ledger.payment}`}</Figure>
-        </FigureRow>
-        <FigureRow label="မူလလယ်ဂျာ W/L" labelSize={18}>
-          {winOrLossFigure(ledger.winOrLoss)}
-        </FigureRow>
-        {rule}
-        <Heading>ကာစာရင်း W/L</Heading>
-        <div className="ledger-card__calculator">
-          <span className="ledger-card__label">ကော် %</span>
-          <KarField label="ကော် %" controller={this.karPercentController} />
-          <span className="ledger-card__label">အဆ</span>
-          <KarField label="အဆ" controller={this.karMultiplyController} />
-          <ButtonBase
-            onClick={() => this._calculateKar()}
-            sx={{
-              width: 40,
-              height: 40,
-              borderRadius: '4px',
-              background: colors.bookie,
-              fontSize: 18,
-              fontWeight: 'bold',
-            }}
-          >
-            OK
-          </ButtonBase>
-        </div>
-        <FigureRow label="ကာစာရင်း">
-          <Figure color={RED}>{String(Math.trunc(this.karTotal))}</Figure>
-        </FigureRow>
-        <FigureRow label="ကော်မရှင်(ရ)">
-          <Figure color={GREEN}>{String(Math.trunc(this.karCommission))}</Figure>
-        </FigureRow>
-        <FigureRow label={`ပေါက်ငွေ(ရ)${this.karOnWinningNumber}`} labelSize={18}>
-          <Figure color={GREEN}>{String(Math.trunc(this.karWinning))}</Figure>
-        </FigureRow>
-        <FigureRow label="ပြန်ကာ W/L">{signed(this.karWinOrLoss)}</FigureRow>
-        {rule}
-        <FigureRow label="စာရင်းချုပ် W/L">{signed(this.summaryWinOrLoss)}</FigureRow>
-      </Box>
+        <div className="bookie-home__rule" />
+        {/* Under the pages, out of sight when the tab opens: drawn once the first page is. */}
+        <AfterPaint>
+          <LedgerCard
+            cardRef={this.summaryScreenshotController}
+            dateText={dateText}
+            sale={ledger.sale}
+            commission={ledger.commission}
+            payment={ledger.payment}
+            winOrLoss={ledger.winOrLoss}
+            karTotal={this.karTotal}
+            karCommission={this.karCommission}
+            karWinning={this.karWinning}
+            karOnWinningNumber={this.karOnWinningNumber}
+            karWinOrLoss={this.karWinOrLoss}
+            summaryWinOrLoss={this.summaryWinOrLoss}
+            percent={this.karPercentController}
+            multiply={this.karMultiplyController}
+            onCalculate={this._onCalculate}
+            onPicture={this._onPicture}
+          />
+        </AfterPaint>
+      </div>
     );
   }
 }
@@ -560,8 +458,23 @@ export function BookieHome() {
 
 // ---- Pieces of the tab ----
 
-// The bar and the two buttons under the ledger stay as they are when the figures change: a
-// refresh draws again only what it changed.
+// Plain elements styled by classes (bookie_home.css): the tab is drawn anew on every visit, and a
+// box styled at run time costs that first frame a beat. Every piece is drawn again only when
+// what it shows changes, so a refresh draws only the rows and figures that changed.
+
+// As high as its tallest page, so the last row of every page comes into view.
+const carouselStyle: CSSProperties = { width: '100%' };
+const slideStyle: CSSProperties = { paddingTop: 8 };
+
+/** Draws `children` only once the frame it was first drawn in has been painted. */
+function AfterPaint({ children }: { children: ReactNode }): ReactNode {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted) return;
+    return afterPaint(() => setPainted(true));
+  }, [painted]);
+  return painted ? children : null;
+}
 
 /** The bar on top: the bookie's name, and the way to enter sales himself. */
 const HomeBar = memo(function HomeBar({
@@ -572,37 +485,12 @@ const HomeBar = memo(function HomeBar({
   onSeller: () => void;
 }): ReactNode {
   return (
-    <AppBar
-      position="static"
-      elevation={0}
-      sx={{ background: colors.bookie, color: BLACK, flexShrink: 0 }}
-    >
-      <Toolbar sx={{ gap: 1, px: 1.5 }}>
-        <Typography
-          component="h1"
-          noWrap
-          sx={{ fontWeight: 'bold', fontSize: 16, flex: 1, minWidth: 0 }}
-        >
-          {name}
-        </Typography>
-        <ButtonBase
-          onClick={onSeller}
-          sx={{
-            background: colors.seller,
-            height: 40,
-            borderRadius: '4px',
-            px: 1.5,
-            color: BLACK,
-            fontWeight: 'bold',
-            fontSize: 14,
-            textAlign: 'center',
-            flexShrink: 0,
-          }}
-        >
-          ကိုယ်တိုင်လယ်ဂျာသွင်းရန်
-        </ButtonBase>
-      </Toolbar>
-    </AppBar>
+    <header className="bookie-home__bar">
+      <h1 className="bookie-home__name">{name}</h1>
+      <button type="button" className="bookie-home__seller" onClick={onSeller}>
+        ကိုယ်တိုင်လယ်ဂျာသွင်းရန်
+      </button>
+    </header>
   );
 });
 
@@ -614,95 +502,158 @@ const LedgerButtons = memo(function LedgerButtons({
   onKarList: () => void;
   onHedge: () => void;
 }): ReactNode {
-  const button = {
-    width: 'calc(50% - 40px)',
-    // 40 high, or taller when a large text takes two lines.
-    minHeight: 40,
-    lineHeight: 1.3,
-    borderRadius: '10px',
-    fontWeight: 'bold',
-    fontSize: 14,
-  };
   return (
-    <Box
-      data-section="bottomBar"
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 130,
-        background: WHITE,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
-    >
-      <Box data-banner-box="" sx={{ width: 320, height: 50, maxWidth: '100%' }}>
-        <BannerAdSlot />
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
-        <ButtonBase onClick={onKarList} sx={{ ...button, background: colors.seller, color: BLACK }}>
+    <div data-section="bottomBar" className="bookie-home__band">
+      <div data-banner-box="" className="bookie-home__banner">
+        {/* Empty until a banner has loaded: its load starts once the ledger is on screen. */}
+        <AfterPaint>
+          <BannerAdSlot />
+        </AfterPaint>
+      </div>
+      <div className="bookie-home__buttons">
+        <button type="button" className="bookie-home__button" onClick={onKarList}>
           ကာစာရင်းများ
-        </ButtonBase>
-        <ButtonBase onClick={onHedge} sx={{ ...button, background: colors.slate, color: WHITE }}>
+        </button>
+        <button
+          type="button"
+          className="bookie-home__button bookie-home__button--slate"
+          onClick={onHedge}
+        >
           ကာဂဏန်းထုတ်ရန်
-        </ButtonBase>
-      </Box>
-    </Box>
+        </button>
+      </div>
+    </div>
   );
 });
 
 function Pill({ text }: { text: string }): ReactNode {
-  return (
-    <Box
-      sx={{
-        background: colors.slate,
-        borderRadius: '20px',
-        color: WHITE,
-        fontWeight: 'bold',
-        fontSize: 14,
-        whiteSpace: 'pre-wrap',
-        textAlign: 'center',
-        px: 2,
-        py: 0.5,
-        alignSelf: 'center',
-        width: 'fit-content',
-        mx: 'auto',
-      }}
-    >
-      {text}
-    </Box>
-  );
+  return <div className="ledger-pill">{text}</div>;
 }
 
-/** Two columns of 50 rows, 15 apart; no row is marked as the winning number. */
-function LedgerColumns({
-  name,
-  left,
-  right,
-  amountOf,
-}: {
-  name: string;
-  left: readonly string[];
-  right: readonly string[];
-  amountOf: (number: string, side: 0 | 1, index: number) => string;
-}): ReactNode {
-  const column = (numbers: readonly string[], side: 0 | 1) => (
-    <div>
-      {numbers.map((n, i) => (
-        <CustomTableRow key={n} numberText={n} amountText={amountOf(n, side, i)} />
-      ))}
-    </div>
-  );
-  return (
-    <div data-grid={name} className="sheet-grid">
-      {column(left, 0)}
-      {column(right, 1)}
-    </div>
-  );
+const sameList = <T,>(a: readonly T[], b: readonly T[]) =>
+  a === b || (a.length === b.length && a.every((x, i) => x === b[i]));
+
+/**
+ * One page of the ledger: its pill when it has one, then two columns of 50 rows, 15 apart
+ * (`left` and `right`, with `amounts` in the same order, left first); no row is marked as the
+ * winning number. Drawn again only when a number or an amount on it changed.
+ */
+const LedgerPage = memo(
+  function LedgerPage({
+    name,
+    pill,
+    left,
+    right,
+    amounts,
+  }: {
+    name: string;
+    pill?: string;
+    left: readonly string[];
+    right: readonly string[];
+    amounts: readonly number[];
+  }): ReactNode {
+    const column = (numbers: readonly string[], from: number) => (
+      <div>
+        {numbers.map((n, i) => (
+          <CustomTableRow key={n} numberText={n} amountText={String(amounts[from + i] ?? 0)} />
+        ))}
+      </div>
+    );
+    const grid = (
+      <div data-grid={name} className="ledger-grid">
+        {column(left, 0)}
+        {column(right, left.length)}
+      </div>
+    );
+    if (pill === undefined) return grid;
+    return (
+      <div>
+        <Pill text={pill} />
+        <div className="ledger-gap" />
+        {grid}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.name === b.name &&
+    a.pill === b.pill &&
+    sameList(a.left, b.left) &&
+    sameList(a.right, b.right) &&
+    sameList(a.amounts, b.amounts),
+);
+
+interface CardProps {
+  cardRef: RefObject<HTMLDivElement | null>;
+  dateText: string;
+  sale: string;
+  commission: string;
+  payment: string;
+  winOrLoss: number;
+  karTotal: number;
+  karCommission: number;
+  karWinning: number;
+  karOnWinningNumber: number;
+  karWinOrLoss: number;
+  summaryWinOrLoss: number;
+  percent: TextController;
+  multiply: TextController;
+  onCalculate: () => void;
+  onPicture: () => void;
 }
+
+/** The win/loss card with the hedge calculator: what the picture button saves. */
+const LedgerCard = memo(function LedgerCard(p: CardProps): ReactNode {
+  const rule = <div className="ledger-card__rule" />;
+  const signed = (v: number) => {
+    const t = Math.trunc(v);
+    return <Figure color={t >= 0 ? GREEN : RED}>{String(t === 0 ? 0 : t)}</Figure>;
+  };
+  return (
+    <div ref={p.cardRef} data-card="winLoss" className="ledger-card">
+      <div className="ledger-card__top">
+        {date(p.dateText)}
+        <PictureButton onClick={p.onPicture} />
+      </div>
+      {rule}
+      <Heading>မူလတက်ငွေလယ်ဂျာ W/L</Heading>
+      <FigureRow label="တက်ငွေ">
+        <Figure color={GREEN}>{p.sale}</Figure>
+      </FigureRow>
+      <FigureRow label="ကော်မရှင်(ပေး)">
+        <Figure color={RED}>{`-${p.commission}`}</Figure>
+      </FigureRow>
+      <FigureRow label="ပေါက်ငွေ(ပေး)">
+        <Figure color={RED}>{`-${p.payment}`}</Figure>
+      </FigureRow>
+      <FigureRow label="မူလလယ်ဂျာ W/L" labelSize={18}>
+        {winOrLossFigure(p.winOrLoss)}
+      </FigureRow>
+      {rule}
+      <Heading>ကာစာရင်း W/L</Heading>
+      <div className="ledger-card__calculator">
+        <span className="ledger-card__label">ကော် %</span>
+        <KarField label="ကော် %" controller={p.percent} />
+        <span className="ledger-card__label">အဆ</span>
+        <KarField label="အဆ" controller={p.multiply} />
+        <button type="button" className="ledger-card__ok" onClick={p.onCalculate}>
+          OK
+        </button>
+      </div>
+      <FigureRow label="ကာစာရင်း">
+        <Figure color={RED}>{String(Math.trunc(p.karTotal))}</Figure>
+      </FigureRow>
+      <FigureRow label="ကော်မရှင်(ရ)">
+        <Figure color={GREEN}>{String(Math.trunc(p.karCommission))}</Figure>
+      </FigureRow>
+      <FigureRow label={`ပေါက်ငွေ(ရ)${p.karOnWinningNumber}`} labelSize={18}>
+        <Figure color={GREEN}>{String(Math.trunc(p.karWinning))}</Figure>
+      </FigureRow>
+      <FigureRow label="ပြန်ကာ W/L">{signed(p.karWinOrLoss)}</FigureRow>
+      {rule}
+      <FigureRow label="စာရင်းချုပ် W/L">{signed(p.summaryWinOrLoss)}</FigureRow>
+    </div>
+  );
+});
 
 function Heading({ children }: { children: ReactNode }): ReactNode {
   return <p className="ledger-card__heading">{children}</p>;
@@ -747,16 +698,7 @@ function KarField({ label, controller }: { label: string; controller: TextContro
       maxLength={2}
       value={text}
       onChange={(e) => updateController(controller, e)}
-      style={{
-        width: 50,
-        height: 40,
-        boxSizing: 'border-box',
-        fontSize: 17,
-        textAlign: 'right',
-        border: `1px solid ${BLACK_50}`,
-        borderRadius: 4,
-        padding: '0 6px',
-      }}
+      className="ledger-card__field"
     />
   );
 }

@@ -4,8 +4,8 @@ import RestorePageIcon from '@mui/icons-material/RestorePage';
 import CancelIcon from '@mui/icons-material/Cancel';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
-import type { JsonMap, ScreenCache } from '../helper/constants';
-import { listOf } from '../helper/reply';
+import type { ScreenCache } from '../helper/constants';
+import { type JsonMap, listOf } from '../helper/reply';
 import { bookieNet, resultLine, type SheetResult } from '../helper/voucher_list';
 import {
   askDeleteSuffix,

@@ -4,8 +4,8 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import HomeIcon from '@mui/icons-material/Home';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
-import type { JsonMap, ScreenCache } from '../helper/constants';
-import { listOf, mapOf } from '../helper/reply';
+import type { ScreenCache } from '../helper/constants';
+import { type JsonMap, listOf, mapOf } from '../helper/reply';
 import { replaceWithBookieFrame } from '../helper/routes';
 import { resultLine, sellerNet, sellerSheetsShown, type SheetResult } from '../helper/voucher_list';
 import {
