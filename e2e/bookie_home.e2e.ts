@@ -136,6 +136,13 @@ test.describe('ledger tab', () => {
     await expect(figure(page, 'တက်ငွေ')).toHaveText(String(ledger.sale_total));
     await expect(home(page).getByRole('button', { name: 'ကာစာရင်းများ' })).toBeVisible();
     await expect(toast(page)).toHaveCount(0);
+    // No banner on the web: the ledger's rows reach down to the two buttons' band.
+    const [rows, band] = await Promise.all([
+      home(page).locator('[data-section="ledger"]').boundingBox(),
+      home(page).locator('[data-section="bottomBar"]').boundingBox(),
+    ]);
+    expect(Math.abs(rows!.y + rows!.height - band!.y)).toBeLessThan(1);
+    expect(band!.height).toBeLessThan(80);
     await keepScreenshot(page, 'bookie-home-ledger');
     await toEnd(page);
     await keepScreenshot(page, 'bookie-home-card');

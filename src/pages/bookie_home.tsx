@@ -338,26 +338,32 @@ export class _BookieHomeState extends State {
       <div data-screen="BookieHome" className="bookie-home">
         <HomeBar name={globals.userName} onSeller={this._onSeller} />
         <div className="bookie-home__body">
-          {data === null ? (
-            <div className="bookie-home__centred">
-              <SessionExperier />
+          {data !== null && (
+            <div data-section="marquee" className="bookie-home__marquee">
+              {/* The running line measures itself: not in the tap's own task, which sends the
+                  ledger's first request and should end soon to read its reply. */}
+              <AfterPaint>{buildMarquee(globals.marqueeText)}</AfterPaint>
             </div>
-          ) : (
-            <>
-              <div data-section="marquee" className="bookie-home__marquee">
-                {/* The running line measures itself: not in the tap's own task, which sends the
-                    ledger's first request and should end soon to read its reply. */}
-                <AfterPaint>{buildMarquee(globals.marqueeText)}</AfterPaint>
+          )}
+          {/* The ledger down to the band under it, as high as the band is: the refresh button
+              floats over the ledger, clear of the band. */}
+          <div className="bookie-home__main">
+            {data === null ? (
+              <div className="bookie-home__centred">
+                <SessionExperier />
               </div>
+            ) : (
               <div data-section="ledger" className="bookie-home__ledger">
                 {this._content(ledger)}
               </div>
-              {ledger && <LedgerButtons onKarList={this._onKarList} onHedge={this._onHedge} />}
-            </>
-          )}
-          <div className="bookie-home__fab-layer" style={data === null ? { bottom: 0 } : undefined}>
-            <RefreshButton onClick={this._onRefresh} />
+            )}
+            <div className="bookie-home__fab-layer">
+              <RefreshButton onClick={this._onRefresh} />
+            </div>
           </div>
+          {data !== null && ledger && (
+            <LedgerButtons onKarList={this._onKarList} onHedge={this._onHedge} />
+          )}
         </div>
       </div>
     );
@@ -504,12 +510,10 @@ const LedgerButtons = memo(function LedgerButtons({
 }): ReactNode {
   return (
     <div data-section="bottomBar" className="bookie-home__band">
-      <div data-banner-box="" className="bookie-home__banner">
-        {/* Empty until a banner has loaded: its load starts once the ledger is on screen. */}
-        <AfterPaint>
-          <BannerAdSlot />
-        </AfterPaint>
-      </div>
+      {/* Nothing until a banner has loaded: its load starts once the ledger is on screen. */}
+      <AfterPaint>
+        <BannerAdSlot band="bookie-home__banner" />
+      </AfterPaint>
       <div className="bookie-home__buttons">
         <button type="button" className="bookie-home__button" onClick={onKarList}>
           ကာစာရင်းများ
