@@ -9,6 +9,7 @@ import {
   pasteIntoPad,
   sendableRows,
   translateBetText,
+  translateBetTextNoting,
   unreadBetText,
 } from './bet_text';
 import {
@@ -424,6 +425,8 @@ describe('any text', () => {
         for (const text of [raw, normalizePastedText(raw)]) {
           const lines = text.split(/\r\n|\r|\n/).map((l) => l.split('.').filter((t) => t));
           const unread = unreadBetText(text);
+          // The pass that notes the tokens reads the same bets as the plain one.
+          expect(translateBetTextNoting(text)).toEqual({ bets: translateBetText(text), unread });
           for (const u of unread) {
             let k = 0;
             for (const t of u.tokens) {

@@ -688,6 +688,17 @@ export interface UnreadLine {
  * without money. Empty when every token went into a row that is sent.
  */
 export function unreadBetText(text: string): UnreadLine[] {
+  return translateBetTextNoting(text).unread;
+}
+
+/**
+ * `translateBetText` and `unreadBetText` of one text in one pass of the translator: the bet
+ * lines, and the text that no bet of them took.
+ */
+export function translateBetTextNoting(text: string): {
+  bets: ParsedBetLine[];
+  unread: UnreadLine[];
+} {
   const src: Sources = { tokens: [], lines: [], made: [], amount: [], r: [] };
   const entries = readBetText(text, src);
   const taken = new Uint8Array(src.tokens.length);
@@ -709,7 +720,7 @@ export function unreadBetText(text: string): UnreadLine[] {
     if (at?.line === line) at.tokens.push(t);
     else out.push({ line, tokens: [t] });
   });
-  return out;
+  return { bets: entries, unread: out };
 }
 
 /** The rows worth sending: those with money on at least one number. */

@@ -1,7 +1,6 @@
 import { useContext, useEffect, type ReactNode } from 'react';
 import { Spinner } from '../platform/dialogs';
 import { navigator, RouteContext } from '../platform/navigator';
-import { SLATE, WHITE } from '../platform/palette';
 import { isCovered, loadFailureText } from '../platform/roads';
 import { StateContext } from '../platform/state';
 import './load_failed.css';
@@ -14,12 +13,7 @@ export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => voi
   return (
     <div className="load-failed" data-load-failed>
       <p className="load-failed__text">{text}</p>
-      <button
-        type="button"
-        className="load-failed__retry"
-        style={{ background: SLATE, color: WHITE }}
-        onClick={onRetry}
-      >
+      <button type="button" className="load-failed__retry" onClick={onRetry}>
         {TRY_AGAIN}
       </button>
     </div>

@@ -38,9 +38,8 @@ import {
   betTextTooLongText,
   pasteIntoPad,
   sendableRows,
-  translateBetText,
   translateTexts,
-  unreadBetText,
+  translateBetTextNoting,
   type UnreadLine,
 } from '../helper/bet_text';
 import { CustomKeyboard } from '../customKeyBoard/custom_keyboard';
@@ -341,13 +340,13 @@ export class _BetNumberState extends State implements VoucherFields {
   }
 
   _translateFunction(): void {
-    const text = this.betTextController.text;
-    const rows = sendableRows(generateNumber(translateBetText(text)));
+    const { bets, unread } = translateBetTextNoting(this.betTextController.text);
+    const rows = sendableRows(generateNumber(bets));
     if (rows.length === 0) {
       showRedToast(translateTexts.nothingToSend, 16, false);
       return;
     }
-    this._showTranslateInvoice(rows, unreadBetText(text), this.pasteLeftOut);
+    this._showTranslateInvoice(rows, unread, this.pasteLeftOut);
   }
 
   /**

@@ -23,15 +23,16 @@ export function showCouldNotReach(): void {
   showToast(COULD_NOT_REACH, { background: RED, fontSize: 16, long: true });
 }
 
+/** The red toast of each way a request fails. */
+const failureTexts: Readonly<Record<FailureKind, string>> = {
+  unreachable: COULD_NOT_REACH,
+  server: SERVER_FAILED,
+  throttled: SERVER_BUSY,
+  unknown: OUTCOME_UNKNOWN,
+};
+
 export function showFailure(kind: FailureKind): void {
-  const texts: Record<FailureKind, string> = {
-    unreachable: COULD_NOT_REACH,
-    server: SERVER_FAILED,
-    throttled: SERVER_BUSY,
-    unknown: OUTCOME_UNKNOWN,
-  };
-  const text = texts[kind];
-  showToast(text, { background: RED, fontSize: 16, long: true });
+  showToast(failureTexts[kind], { background: RED, fontSize: 16, long: true });
 }
 
 function _log(what: string, e: unknown): void {
