@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Button, Typography } from '@mui/material';
 import { AlertBox } from '../platform/dialogs';
 import { navigator } from '../platform/navigator';
 import { send } from '../platform/roads';
@@ -24,11 +24,10 @@ export function showMessageDialog(list: readonly JsonMap[]): void {
   const text = link === null ? 'Okay' : 'Open Link';
   void navigator.showDialog(
     () => (
-      <AlertBox name="message">
-        <Typography sx={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center' }}>
-          {textOf(last.message)}
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+      <AlertBox
+        name="message"
+        actionsAlign="center"
+        actions={
           <Button
             onClick={() => void _readMessage(id)}
             sx={{
@@ -41,7 +40,11 @@ export function showMessageDialog(list: readonly JsonMap[]): void {
           >
             {text}
           </Button>
-        </Box>
+        }
+      >
+        <Typography sx={{ fontWeight: 'bold', fontSize: 16, textAlign: 'center' }}>
+          {textOf(last.message)}
+        </Typography>
       </AlertBox>
     ),
     { name: 'message', barrierDismissible: false, backDismissible: true },

@@ -1,7 +1,7 @@
 // The translated voucher: the rows read from the text pad, shown for a last look before they
 // are sent to the target bookie.
 
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { Box, Paper, Typography } from '@mui/material';
 import { textOf } from '../helper/reply';
 import { translateTexts, type UnreadLine } from '../helper/bet_text';
@@ -13,7 +13,11 @@ import {
   voucherCell,
   voucherRowCells,
 } from '../materials/voucher_cells';
+import { WindowedList } from '../materials/growing_list';
 import { DARK_RED } from '../platform/palette';
+
+/** Every row is one line of 35-high cells. */
+const ROW_HEIGHT = 35;
 
 // The navigator keeps 24 on each side of a dialog; the box keeps a little more inside.
 const DIALOG_MARGIN = 48;
@@ -67,7 +71,6 @@ export function TranslatedVoucher({
   onSend,
 }: TranslatedVoucherProps): ReactNode {
   const w = translateRowUnit(screenWidth);
-  const scrollRef = useRef<HTMLDivElement>(null);
   return (
     <Paper
       role="dialog"
@@ -78,9 +81,7 @@ export function TranslatedVoucher({
       sx={{ borderRadius: '8px', p: `${DIALOG_PADDING}px`, width: screenWidth - DIALOG_MARGIN }}
     >
       <Box
-        ref={scrollRef}
         sx={{
-          position: 'relative',
           maxHeight: (screenHeight * 2) / 3,
           overflowY: 'auto',
           display: 'flex',
@@ -98,7 +99,12 @@ export function TranslatedVoucher({
         >
           {'ဘောင်ချာ - ' + textOf(invoiceNo)}
         </Typography>
-        <WindowedRows rows={rows} w={w} scrollRef={scrollRef} />
+        {/* A pasted chat of thousands of bets: only the rows in view are drawn. */}
+        <WindowedList
+          items={rows}
+          rowHeight={ROW_HEIGHT}
+          render={(r) => invoiceRowTranslate(w, r.typeBurmese, r.option, r.amount, r.total)}
+        />
         <Box data-total="" sx={{ display: 'flex', justifyContent: 'center' }}>
           {voucherCell((2 * w) / 5 + 15, 'စုစုပေါင်း')}
           {voucherCell((2 * w) / 5 + 15, voucherTotal(rows))}
@@ -145,73 +151,6 @@ function UnreadText({
       >
         {text}
       </Typography>
-    </Box>
-  );
-}
-
-/** Every row is one line of 35-high cells. */
-const ROW_HEIGHT = 35;
-/** Rows drawn beyond each edge of the view, so a quick scroll shows no gap. */
-const OVERSCAN = 10;
-
-/** The rows in view, given where the list starts and how far the box has scrolled. */
-export function rowWindow(
-  count: number,
-  scrolled: number,
-  viewHeight: number,
-): { first: number; last: number } {
-  const first = Math.max(0, Math.floor(scrolled / ROW_HEIGHT) - OVERSCAN);
-  const last = Math.min(count, Math.ceil((scrolled + viewHeight) / ROW_HEIGHT) + OVERSCAN);
-  return { first: Math.min(first, last), last };
-}
-
-/**
- * The voucher's rows at their full height, but only those in view (and a few around) drawn:
- * a pasted chat of thousands of bets opens at once and scrolls smoothly.
- */
-function WindowedRows({
-  rows,
-  w,
-  scrollRef,
-}: {
-  rows: readonly FastBetRow[];
-  w: number;
-  scrollRef: RefObject<HTMLDivElement | null>;
-}): ReactNode {
-  const listRef = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState(() => rowWindow(rows.length, 0, window.innerHeight));
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    const list = listRef.current;
-    if (!scroller || !list) return;
-    const update = () => {
-      // Before layout (or without one) the window's height stands for the view.
-      const view = scroller.clientHeight || window.innerHeight;
-      const next = rowWindow(rows.length, scroller.scrollTop - list.offsetTop, view);
-      setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
-    };
-    update();
-    scroller.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
-    return () => {
-      scroller.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
-    };
-  }, [rows.length, scrollRef]);
-  return (
-    <Box
-      ref={listRef}
-      data-rows={rows.length}
-      sx={{ position: 'relative', width: '100%', height: rows.length * ROW_HEIGHT, flexShrink: 0 }}
-    >
-      {rows.slice(range.first, range.last).map((r, i) => (
-        <Box
-          key={range.first + i}
-          sx={{ position: 'absolute', left: 0, right: 0, top: (range.first + i) * ROW_HEIGHT }}
-        >
-          {invoiceRowTranslate(w, r.typeBurmese, r.option, r.amount, r.total)}
-        </Box>
-      ))}
     </Box>
   );
 }

@@ -42,16 +42,22 @@ interface AlertBoxProps {
   titleColor?: string;
   children?: ReactNode;
   actions?: ReactNode;
+  /** Where the buttons stand: on the right, or centred under the text. */
+  actionsAlign?: 'end' | 'center';
   width?: number | string;
 }
 
-/** An alert dialog's box: centred bold title, content, then its text buttons on the right. */
+/**
+ * An alert dialog's box: centred bold title, content, then its text buttons on the right. The
+ * box is never taller than the screen: a long text scrolls inside it and its buttons stay.
+ */
 export function AlertBox({
   name,
   title,
   titleColor,
   children,
   actions,
+  actionsAlign = 'end',
   width = 300,
 }: AlertBoxProps) {
   return (
@@ -62,13 +68,25 @@ export function AlertBox({
       className={actions ? 'alert-box' : 'alert-box alert-box--no-actions'}
       style={{ width }}
     >
-      {title !== undefined && (
-        <h2 className="alert-box__title" style={{ color: titleColor }}>
-          {title}
-        </h2>
+      <div data-dialog-text="" className="alert-box__text">
+        {title !== undefined && (
+          <h2 className="alert-box__title" style={{ color: titleColor }}>
+            {title}
+          </h2>
+        )}
+        {children}
+      </div>
+      {actions && (
+        <div
+          className={
+            actionsAlign === 'center'
+              ? 'alert-box__actions alert-box__actions--centred'
+              : 'alert-box__actions'
+          }
+        >
+          {actions}
+        </div>
       )}
-      {children}
-      {actions && <div className="alert-box__actions">{actions}</div>}
     </div>
   );
 }
