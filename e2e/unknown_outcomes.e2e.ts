@@ -1,6 +1,6 @@
 // The sending actions whose reply goes wrong after the request left: cut short, lost after the
 // server stored it, a server failure before or after the write (a crashing handler's 500, a
-// gateway's 504 page), or no reply at all. Whatever the fault, the server ends
+// gateway's 504 page), a 200 that says nothing, or no reply at all. Whatever the fault, the server ends
 // with exactly the one record or none (never two), the user is told what really happened (never
 // "not sent" for something that was stored), and where nothing was stored his input is kept.
 import type { Locator, Page } from '@playwright/test';
@@ -55,7 +55,8 @@ async function hedgeVouchers(): Promise<Record<string, unknown>[]> {
   return kar.data as Record<string, unknown>[];
 }
 
-type Fault = 'truncated' | 'reset' | 'resetOnce' | 'http500' | 'gateway504' | 'hang';
+type Fault =
+  'truncated' | 'reset' | 'resetOnce' | 'http500' | 'gateway504' | 'saysNothing' | 'hang';
 
 const faultScripts: Record<Fault, Record<string, unknown>> = {
   truncated: { drop: true },
@@ -76,6 +77,8 @@ const faultScripts: Record<Fault, Record<string, unknown>> = {
     body: '<html><head><title>504 Gateway Time-out</title></head><body>nginx</body></html>',
     contentType: 'text/html',
   },
+  // The write is applied, then a 200 that says nothing of it: no "status", no "Unauthenticated.".
+  saysNothing: { apply: true, json: {} },
   hang: { hang: true },
 };
 
@@ -300,6 +303,12 @@ const cases: Case[] = [
     stored: 1,
     shown: { dialog: 'saleOutcome', heading: SALE_STORED },
   },
+  {
+    action: 'a sale by amounts',
+    fault: 'saysNothing',
+    stored: 1,
+    shown: { dialog: 'saleOutcome', heading: SALE_STORED },
+  },
   // The only hang case: the app gives up on a write after 30 s, then checks the voucher number.
   // The other actions meet a lost reply through "truncated" and "reset" already, and each hang
   // would add half a minute to the run.
@@ -342,12 +351,19 @@ const cases: Case[] = [
     stored: 1,
     shown: { dialog: 'saleOutcome', heading: SALE_STORED },
   },
+  {
+    action: 'a sale by rows from the text pad',
+    fault: 'saysNothing',
+    stored: 1,
+    shown: { dialog: 'saleOutcome', heading: SALE_STORED },
+  },
   { action: 'hedge road A', fault: 'truncated', stored: 0, shown: { toast: HEDGE_NOT_STORED } },
   { action: 'hedge road A', fault: 'reset', stored: 1, shown: { toast: HEDGE_STORED } },
   { action: 'hedge road A', fault: 'resetOnce', stored: 1, shown: { toast: HEDGE_STORED } },
   { action: 'hedge road A', fault: 'http500', stored: 0, shown: { toast: HEDGE_NOT_STORED } },
   // The bookie is not asked to send again: the hedge is stored once and the ledger deducts it once.
   { action: 'hedge road A', fault: 'gateway504', stored: 1, shown: { toast: HEDGE_STORED } },
+  { action: 'hedge road A', fault: 'saysNothing', stored: 1, shown: { toast: HEDGE_STORED } },
   // The app cannot ask the server whether the password changed: it says it may have, and to
   // try the new one first, which is true either way.
   {
@@ -380,6 +396,12 @@ const cases: Case[] = [
   {
     action: 'a password change',
     fault: 'gateway504',
+    stored: 1,
+    shown: { dialog: 'passwordMayHaveChanged', heading: PASSWORD_MAY_HAVE_CHANGED },
+  },
+  {
+    action: 'a password change',
+    fault: 'saysNothing',
     stored: 1,
     shown: { dialog: 'passwordMayHaveChanged', heading: PASSWORD_MAY_HAVE_CHANGED },
   },

@@ -585,20 +585,43 @@ describe('Api replies', () => {
   });
 
   it('hands back a 4xx that the reply rule can judge, and any 401 as the expired session', async () => {
+    const expired = { message: 'Unauthenticated.' };
     const cases: [string, string, number, unknown][] = [
       ['{"status":false,"msg":"no"}', 'application/json', 422, { status: false, msg: 'no' }],
-      ['{"message":"Unauthenticated."}', 'application/json', 403, { message: 'Unauthenticated.' }],
-      ['{"message":"Token expired"}', 'application/json', 401, { message: 'Token expired' }],
-      ['<html>Unauthorized</html>', 'text/html', 401, { message: 'Unauthenticated.' }],
+      ['{"message":"Unauthenticated."}', 'application/json', 403, expired],
+      ['{"message":"Token expired"}', 'application/json', 401, expired],
+      ['{"status":false,"msg":"no"}', 'application/json', 401, expired],
+      ['<html>Unauthorized</html>', 'text/html', 401, expired],
     ];
     for (const [body, type, status, expected] of cases) {
       reply(body, type, status);
       await expect(Api.betNumber(7, amounts, 'A_12', TOKEN, 1000)).resolves.toEqual(expected);
     }
+    // A 401 whose body is cut short is the session's end all the same.
+    respond = (res) => {
+      res.writeHead(401, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"mess');
+      setTimeout(() => res.socket?.destroy(), 20);
+    };
+    await expect(Api.betNumber(7, amounts, 'A_12', TOKEN, 1000)).resolves.toEqual(expired);
+    await expect(Api.getInvoiceNo(TOKEN)).resolves.toEqual(expired);
     // Sign-in judges its reply by its own members: a refused one is handed back as it is.
     reply('{"message":"Invalid credentials"}', 'application/json', 422);
     await expect(Api.login('09', 'x')).resolves.toEqual({ message: 'Invalid credentials' });
   });
+
+  it.each(['{}', 'null', '{"message":"Server Error"}', '{"status":"true"}'])(
+    'a 2xx %s is an unknown outcome to a write, and handed back to a read',
+    async (body) => {
+      reply(body, 'application/json');
+      await expect(Api.betNumber(7, amounts, 'A_12', TOKEN, 1000)).rejects.toMatchObject({
+        kind: 'unknown',
+        httpStatus: 200,
+      });
+      await expect(Api.getInvoiceNo(TOKEN)).resolves.toEqual(JSON.parse(body));
+      await expect(Api.getSaleDetail(TOKEN)).resolves.toEqual(JSON.parse(body));
+    },
+  );
 
   it('gives up on a read after 20 s and on a write after 30 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

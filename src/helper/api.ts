@@ -2,8 +2,10 @@
 // requests. It judges nothing: callers apply the reply rule (see `replyStatus`). A failure
 // rejects with a `RequestFailure` that says what the app may tell the user: not reached, the
 // server's own failure (HTTP 413, a 5xx to a read, another 4xx without a "status"), busy (HTTP
-// 429), or, for a write, an unknown outcome (its reply lost, cut short, or a 5xx). A read gives
-// up after 20 s, a write after 30 s; there is no retry.
+// 429), or, for a write, an unknown outcome (its reply lost, cut short, a 5xx, or a 2xx that
+// says neither "status" nor "Unauthenticated."). HTTP 401 to a request with a token is the
+// expired session's reply, whatever its body. A read gives up after 20 s, a write after 30 s;
+// there is no retry.
 
 import {
   failureOfStatus,
@@ -123,31 +125,37 @@ async function _request(req: Request, prefix = '/api/version2/'): Promise<unknow
     const status = res.status;
     const byStatus = failureOfStatus(status, write);
     if (byStatus) throw new RequestFailure(byStatus, `HTTP ${status}`, status);
+    // HTTP 401 to a request with a token is the token's end, whatever its body (even one cut
+    // short) says. (The account screens, which send none, judge their replies themselves.)
+    const tokenEnded = status === 401 && req.headers === 'full';
     // Any other 4xx was refused before anything was done.
     const refused = status >= 400;
     let bytes: ArrayBuffer;
     try {
       bytes = await res.arrayBuffer();
     } catch (e) {
-      if (refused) throw new RequestFailure('server', `HTTP ${status}`, status);
-      throw new RequestFailure(lost, limit.signal.aborted ? 'timed out' : _message(e));
+      if (tokenEnded) bytes = new ArrayBuffer(0);
+      else if (refused) throw new RequestFailure('server', `HTTP ${status}`, status);
+      else throw new RequestFailure(lost, limit.signal.aborted ? 'timed out' : _message(e));
     }
     if (req.log === 'body') console.debug(body);
     if (req.log === 'url+reply') console.debug(url);
     let reply: unknown;
     try {
-      reply = JSON.parse(_decoder(_charsetOf(res.headers.get('content-type'))).decode(bytes));
+      if (tokenEnded) reply = { message: unauthenticated };
+      else reply = JSON.parse(_decoder(_charsetOf(res.headers.get('content-type'))).decode(bytes));
     } catch {
-      // HTTP 401 is the token's end whatever its body says.
       if (status === 401) reply = { message: unauthenticated };
       else if (refused) throw new RequestFailure('server', `HTTP ${status}`, status);
       // A body cut short or not JSON: the request may have been done all the same.
       else throw new RequestFailure(lost, 'reply is not JSON');
     }
-    if (refused && status !== 401 && req.headers === 'full' && !_judgeable(reply)) {
+    if (req.headers === 'full' && !tokenEnded && !_judgeable(reply)) {
       // A 404, 422 and the like without a "status": the server's failure, not an expired session.
-      // (The account screens judge their replies by their own members.)
-      throw new RequestFailure('server', `HTTP ${status}`, status);
+      if (refused) throw new RequestFailure('server', `HTTP ${status}`, status);
+      // A write answered without a word of its outcome: it may have been done. (A read's reply
+      // is judged by its screen; several have no "status".)
+      if (write) throw new RequestFailure('unknown', 'reply says nothing', status);
     }
     if (req.log === 'reply' || req.log === 'url+reply') console.debug(reply);
     return reply;

@@ -123,11 +123,9 @@ const englishRewrites: ReadonlyMap<string, string> = new Map([
   ['p', 'ပတ်'],
 ]);
 
-/** What the translate action tells the user: no rows, a refusal without names, a sent voucher. */
+/** What the translate action tells the user: no rows, and the text no bet took. */
 export const translateTexts = Object.freeze({
   nothingToSend: 'ဘောင်ချာထည့်မရပါ \n စာများအားပြန်စစ်ဆေးပါ',
-  closed: 'ပွဲစဥ်ပိတ်ထားပါသည်',
-  sent: 'ဘောင်ချာတင်ခြင်းအောင်မြင်ပါသည်။',
   /** The heading of the text no bet took, under the translated voucher's rows. */
   unread: 'ဘောင်ချာတွင် မပါသော စာများ',
   /** A line of the pad, before its number. */

@@ -11,17 +11,16 @@ import {
   _getMarquee,
   clearSession,
   defaultMarqueeText,
-  endInvoiceNoReads,
   finishSignIn,
   getData,
   globals,
   goHome,
-  invoiceNoRead,
   markMessageRead,
   prefKeys,
   resetGlobals,
   sessionExpiredMarker,
 } from './constants';
+import { startInvoiceNo } from './invoice_no';
 
 vi.mock('../seller_bottom_navigation', () => ({
   SellerBottomNavigation: () => createElement('div', { 'data-screen': 'SellerBottomNavigation' }),
@@ -46,6 +45,7 @@ beforeEach(async () => {
 
 describe('clearSession', () => {
   test('empties the user and the caches, removes exactly the six session keys', async () => {
+    startInvoiceNo('INV-9');
     Object.assign(globals, {
       accessToken: 'tok',
       userId: '7',
@@ -59,7 +59,6 @@ describe('clearSession', () => {
       constBookieIdList: [1],
       selectedBookieName: 'a',
       selectedBookieId: 1,
-      currentInvoiceNo: 'INV-9',
       lastBetReply: { status: true },
       bookieHomeData: 'dateWrong',
       schedulesData: [],
@@ -179,23 +178,6 @@ describe('loading steps', () => {
     spy.mockResolvedValue({ status: false, msg: 'no' });
     await _getInvoiceNo();
     expect(globals.currentInvoiceNo).toBe(1042);
-  });
-
-  test.each([
-    { between: 'nothing', reply: { status: true, msg: 11 }, number: 11 },
-    { between: "a sale's reply", reply: { status: true, msg: 11 }, number: 12 },
-    { between: 'a sale going out', reply: { status: true, msg: 11 }, number: 10 },
-    { between: 'sign-out', reply: { status: true, msg: 11 }, number: null },
-    { between: 'nothing', reply: { status: true, msg: null }, number: 10 },
-    { between: 'nothing', reply: { status: true, msg: '' }, number: 10 },
-  ])('a read of the voucher number with $between before its reply $reply → $number', (c) => {
-    globals.currentInvoiceNo = 10;
-    const take = invoiceNoRead();
-    if (c.between === "a sale's reply") globals.currentInvoiceNo = 12;
-    if (c.between === 'a sale going out') endInvoiceNoReads();
-    if (c.between === 'sign-out') resetGlobals();
-    expect(take(c.reply)).toBe(c.number === 11);
-    expect(globals.currentInvoiceNo).toBe(c.number);
   });
 
   test('bookie lists are replaced, not appended, and the first bookie becomes the target', async () => {

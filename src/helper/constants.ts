@@ -7,6 +7,7 @@ import { settings } from '../platform/settings';
 import * as prefs from '../platform/preferences';
 import { secureGet, secureRemove, secureSet } from '../platform/secure_storage';
 import { Api } from './api';
+import { clearInvoiceNo, invoiceNo, invoiceNoRead } from './invoice_no';
 import { intOf, listOf, mapOf, textOf, type JsonMap } from './reply';
 import { openBookieFrameOnly, openSellerFrameOnly } from './routes';
 
@@ -47,7 +48,6 @@ function initialGlobals() {
     constBookieIdList: [] as number[],
     selectedBookieName: null as string | null,
     selectedBookieId: null as number | null,
-    currentInvoiceNo: null as unknown,
     lastBetReply: null as JsonMap | null,
     unsuccessfulBookieId: null as number | null,
     isSellerMode: false,
@@ -73,50 +73,15 @@ function initialGlobals() {
   };
 }
 
-export type Globals = ReturnType<typeof initialGlobals>;
+export type Globals = ReturnType<typeof initialGlobals> & {
+  /** The current voucher number, as the server gave it, or none. */
+  readonly currentInvoiceNo: unknown;
+};
 
-export const globals: Globals = initialGlobals();
+export const globals = initialGlobals() as Globals;
 
-// The voucher number only moves forward. A read of "inv_no" takes effect only when nothing has
-// set the number since it started and no sale has gone out meanwhile: every write of
-// `currentInvoiceNo` (a sale's reply, the check after a lost one, sign-out) and the start of
-// every sale end the reads still on their way, on every screen. So a late read never puts back
-// a number that a newer reply has replaced.
-let _invoiceNo: unknown = null;
-let _invoiceNoEpoch = 0;
-Object.defineProperty(globals, 'currentInvoiceNo', {
-  get: () => _invoiceNo,
-  set: (v: unknown) => {
-    _invoiceNo = v;
-    _invoiceNoEpoch++;
-  },
-  enumerable: true,
-});
-
-/** Whether `v` is a voucher number a sale can go out under. */
-export function hasInvoiceNo(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '';
-}
-
-/** A sale is about to go out: the reads of the voucher number still on their way are ended. */
-export function endInvoiceNoReads(): void {
-  _invoiceNoEpoch++;
-}
-
-/**
- * Starts a read of the voucher number. The function it answers takes an "inv_no" reply: its
- * number becomes `currentInvoiceNo` when "status" is true, it carries one, and the read has not
- * been ended meanwhile; it answers whether it did.
- */
-export function invoiceNoRead(): (reply: unknown) => boolean {
-  const epoch = _invoiceNoEpoch;
-  return (reply) => {
-    const r = mapOf(reply);
-    if (r.status !== true || !hasInvoiceNo(r.msg) || epoch !== _invoiceNoEpoch) return false;
-    globals.currentInvoiceNo = r.msg;
-    return true;
-  };
-}
+// The voucher number is the owner module's (`invoice_no.ts`): read here, set only there.
+Object.defineProperty(globals, 'currentInvoiceNo', { get: invoiceNo, enumerable: true });
 
 // The announcements read in this session: gone from the app's list for good, whatever a later
 // profile reply still carries.
@@ -129,6 +94,7 @@ export class CC {
 /** Tests: every global back to its start value. */
 export function resetGlobals(): void {
   Object.assign(globals, initialGlobals());
+  clearInvoiceNo();
   _readMessageIds.clear();
   CC.calendar = [];
 }
@@ -259,7 +225,7 @@ export async function clearSession(): Promise<void> {
   globals.weeklySaleSellerDetailData = null;
   globals.sellerViewLatestListData = null;
   globals.bookieViewLatestListData = null;
-  globals.currentInvoiceNo = null;
+  clearInvoiceNo();
   globals.selectedBookieName = null;
   globals.selectedBookieId = null;
 

@@ -221,26 +221,26 @@ describe('sending', () => {
   });
 
   it.each<[string, unknown, ReturnType<typeof fastBetOutcome>]>([
-    ['taken', { status: true, invoice_no: 8 }, { kind: 'ok', invoiceNo: 8 }],
+    ['taken', { status: true, invoice_no: 8 }, { kind: 'ok' }],
     [
       'refused naming the bets',
       { status: false, msg: 'no', unSucesVal: '35 banno no', invoice_no: '9' },
-      { kind: 'refused', text: refusedRowsDialogText('35 banno no'), invoiceNo: '9' },
+      { kind: 'refused', text: refusedRowsDialogText('35 banno no') },
     ],
     [
       'refused with a reason',
       { status: false, msg: 'ဤဒိုင်နှင့် ချိတ်ဆက်ထားခြင်း မရှိပါ။', invoice_no: 9 },
-      { kind: 'refused', text: 'ဤဒိုင်နှင့် ချိတ်ဆက်ထားခြင်း မရှိပါ။', invoiceNo: 9 },
+      { kind: 'refused', text: 'ဤဒိုင်နှင့် ချိတ်ဆက်ထားခြင်း မရှိပါ။' },
     ],
     [
       'refused without unSucesVal',
       { status: false, invoice_no: 9 },
-      { kind: 'refused', text: 'ပွဲစဥ်ပိတ်ထားပါသည်', invoiceNo: 9 },
+      { kind: 'refused', text: 'ပွဲစဥ်ပိတ်ထားပါသည်' },
     ],
     [
       'refused with unSucesVal null and an empty "msg"',
       { status: false, msg: '', unSucesVal: null, invoice_no: 9 },
-      { kind: 'refused', text: 'ပွဲစဥ်ပိတ်ထားပါသည်', invoiceNo: 9 },
+      { kind: 'refused', text: 'ပွဲစဥ်ပိတ်ထားပါသည်' },
     ],
     ['no status', { message: 'Unauthenticated.' }, { kind: 'expired' }],
     ['status as text', { status: 'true', invoice_no: 9 }, { kind: 'expired' }],

@@ -153,21 +153,18 @@ export function chipImage(value: number): string {
 export const sendSuccessText = 'ဘောင်ချာတင်ခြင်းအောင်မြင်ပါသည်။';
 
 export type FastBetOutcome =
-  | { kind: 'ok'; invoiceNo: unknown }
-  | { kind: 'refused'; text: string; invoiceNo: unknown }
-  | { kind: 'expired' };
+  { kind: 'ok' } | { kind: 'refused'; text: string } | { kind: 'expired' };
 
 /**
- * Judges a reply to a sale by rows; the voucher number to carry on is the reply's. A refusal's
- * text is the dialog's: the refused bets when the reply names them, else the server's "msg"
- * (the true reason, such as a bookie who blocked the seller), else the closed-session text.
+ * Judges a reply to a sale by rows. A refusal's text is the dialog's: the refused bets when
+ * the reply names them, else the server's "msg" (the true reason, such as a bookie who blocked
+ * the seller), else the closed-session text.
  */
 export function fastBetOutcome(reply: unknown): FastBetOutcome {
   const map = mapOf(reply);
-  const invoiceNo = map.invoice_no ?? null;
   switch (replyStatus(reply)) {
     case 'ok':
-      return { kind: 'ok', invoiceNo };
+      return { kind: 'ok' };
     case 'refused': {
       const refused = map.unSucesVal;
       const names =
@@ -175,7 +172,7 @@ export function fastBetOutcome(reply: unknown): FastBetOutcome {
           ? (refused ?? '')
           : JSON.stringify(refused);
       const text = names !== '' ? refusedRowsDialogText(names) : refusalText(map.msg);
-      return { kind: 'refused', text, invoiceNo };
+      return { kind: 'refused', text };
     }
     default:
       return { kind: 'expired' };

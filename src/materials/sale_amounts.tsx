@@ -65,12 +65,6 @@ export function showWrongAmountDialog(numbers: readonly string[]): void {
   );
 }
 
-/** The voucher number a reply hands on, kept only when the reply carries one. */
-export function takeInvoiceNo(reply: unknown): void {
-  const next = mapOf(reply).invoice_no;
-  if (next !== undefined && next !== null) globals.currentInvoiceNo = next;
-}
-
 /** Moves the focus to the next amount field, as the number keyboard's action key does. */
 function focusNextField(e: KeyboardEvent<HTMLInputElement>): void {
   if (e.key !== 'Enter') return;
@@ -252,17 +246,13 @@ export async function sendSaleByAmounts(
     settled: () => s.setState(() => (s.totalAmount = 0)),
     done: async (reply, invoiceNo) => {
       globals.lastBetReply = mapOf(reply);
-      takeInvoiceNo(reply);
       await on.done(listOf(mapOf(reply).unSucesVal), invoiceNo);
     },
     refused: (reply) => {
       globals.lastBetReply = mapOf(reply);
       showRedTitleDialog('sale-refused', on.refusedTitle ?? refusalText(mapOf(reply).msg));
     },
-    stored: async (next) => {
-      globals.currentInvoiceNo = next;
-      await on.stored();
-    },
+    stored: on.stored,
   });
 }
 

@@ -8,9 +8,16 @@ import { showSessionExpired } from '../platform/reply_rule';
 import { everyFailure } from '../platform/request_error';
 import { PLAIN_GREEN, RED } from '../platform/palette';
 import { Api } from '../helper/api';
-import { endInvoiceNoReads, globals, hasInvoiceNo, invoiceNoRead } from '../helper/constants';
-import { mapOf } from '../helper/reply';
-import { noInvoiceNoText, unknownSaleTexts, unknownSaleVerdict } from '../helper/sale_outcome';
+import { globals } from '../helper/constants';
+import {
+  endInvoiceNoReads,
+  hasInvoiceNo,
+  invoiceNoRead,
+  saleChecked,
+  saleRefused,
+  saleTaken,
+} from '../helper/invoice_no';
+import { noInvoiceNoText, unknownSaleTexts, type UnknownSaleVerdict } from '../helper/sale_outcome';
 import { showMessageAlert } from './message_alert';
 import { showRedToast } from './toasts';
 
@@ -39,13 +46,32 @@ export async function invoiceNoForSale(action: string, loader: () => ReactNode):
     request: () => Api.getInvoiceNo(globals.accessToken),
     loader,
     done: (reply) => void (taken = take(reply)),
-    // A read: a lost reply is only not reached.
-    repeatable: true,
   });
   if (taken) return globals.currentInvoiceNo;
   // A failure has had its red toast, an expired session its box.
   if (outcome === 'done' || outcome === 'refused') showRedToast(noInvoiceNoText, 16);
   return null;
+}
+
+/**
+ * A sale sent under `invoiceNo` lost its reply: the voucher number on the server tells whether
+ * it was stored, and becomes the current one by what it told.
+ */
+export async function checkLostSale(
+  action: string,
+  loader: () => ReactNode,
+  invoiceNo: unknown,
+): Promise<UnknownSaleVerdict> {
+  let check: unknown = null;
+  await send({
+    action: action + ':check',
+    request: () => Api.getInvoiceNo(globals.accessToken),
+    loader,
+    judge: () => 'ok',
+    done: (reply) => void (check = reply),
+    ownToast: everyFailure,
+  });
+  return saleChecked(invoiceNo, check);
 }
 
 /**
@@ -64,11 +90,12 @@ export async function sendSale<R>(spec: {
   loader: () => ReactNode;
   /** Runs first on every outcome, the loader closed by then. */
   settled?: () => void;
-  /** Taken; `invoiceNo` is the number it went out under. */
+  /** Taken, the voucher number already the reply's; `invoiceNo` is the one it went out under. */
   done: (reply: R, invoiceNo: unknown) => void | Promise<void>;
+  /** Refused, the voucher number already the reply's when it gives one. */
   refused: (reply: R) => void | Promise<void>;
-  /** The lost sale was stored under `invoiceNo`, the voucher number now `nextInvoiceNo`. */
-  stored: (nextInvoiceNo: unknown) => void | Promise<void>;
+  /** The lost sale was stored, the voucher number already the next one. */
+  stored: () => void | Promise<void>;
 }): Promise<SendOutcome> {
   if (isSending(spec.action)) return 'busy';
   const invoiceNo = await invoiceNoForSale(spec.action, spec.loader);
@@ -82,12 +109,12 @@ export async function sendSale<R>(spec: {
     loader: spec.loader,
     done: async (reply) => {
       spec.settled?.();
-      // The number it went out under is used now: without a next one, the next sale reads it.
-      if (!hasInvoiceNo(mapOf(reply).invoice_no)) globals.currentInvoiceNo = null;
+      saleTaken(reply);
       await spec.done(reply, invoiceNo);
     },
     refused: async (reply) => {
       spec.settled?.();
+      saleRefused(reply);
       await spec.refused(reply);
     },
     expired: () => {
@@ -98,17 +125,8 @@ export async function sendSale<R>(spec: {
     failed: async (kind) => {
       spec.settled?.();
       if (kind !== 'unknown') return;
-      let check: unknown = null;
-      await send({
-        action: spec.action + ':check',
-        request: () => Api.getInvoiceNo(globals.accessToken),
-        loader: spec.loader,
-        judge: () => 'ok',
-        done: (reply) => void (check = reply),
-        ownToast: everyFailure,
-      });
-      const verdict = unknownSaleVerdict(invoiceNo, check);
-      if (verdict.kind === 'stored') await spec.stored(verdict.invoiceNo);
+      const verdict = await checkLostSale(spec.action, spec.loader, invoiceNo);
+      if (verdict.kind === 'stored') await spec.stored();
       showUnknownSaleAlert(verdict.kind);
     },
   });

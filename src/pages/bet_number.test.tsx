@@ -9,6 +9,7 @@ import { SERVER_FAILED } from '../platform/roads';
 import { clearToast, currentToast } from '../platform/toast';
 import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
+import { startInvoiceNo } from '../helper/invoice_no';
 import { betTextLimit, betTextTooLongText } from '../helper/bet_text';
 import { noBookieText, refusedWholeText, unknownSaleTexts } from '../helper/sale_outcome';
 import { BetNumber } from './bet_number';
@@ -57,7 +58,8 @@ beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  Object.assign(globals, { accessToken: 'tok', selectedBookieId: 2, currentInvoiceNo: 12 });
+  Object.assign(globals, { accessToken: 'tok', selectedBookieId: 2 });
+  startInvoiceNo(12);
   vi.spyOn(Api, 'getBookiesId').mockResolvedValue(bookies);
   vi.spyOn(Api, 'getInvoiceNo').mockResolvedValue({ status: true, msg: 12 });
 });
@@ -79,12 +81,25 @@ describe('the translated voucher', () => {
     expect(globals.currentInvoiceNo).toBe(13);
   });
 
+  test('a read of the voucher number on its way when the voucher goes out does not land', async () => {
+    const read = deferred();
+    vi.spyOn(Api, 'getInvoiceNo').mockReturnValue(read.promise);
+    vi.spyOn(Api, 'fastBettingPost').mockResolvedValue({ status: false, msg: 'closed' });
+    await openTab();
+    await translate('12.34.500');
+    fireEvent.click(sendTranslated());
+    await settle();
+    read.answer({ status: true, msg: 11 });
+    await settle();
+    expect(globals.currentInvoiceNo).toBe(12);
+  });
+
   test('refused whole: the dialog says nothing was sent and names the refused bets', async () => {
     vi.spyOn(Api, 'fastBettingPost').mockResolvedValue({
       status: false,
       msg: 'refused',
       unSucesVal: '12 : banno no',
-      invoice_no: 12,
+      invoice_no: 14,
     });
     await openTab();
     await translate('12.34.500');
@@ -94,6 +109,8 @@ describe('the translated voucher', () => {
     expect(text).toContain(oneLine(refusedWholeText));
     expect(text).toContain('12 : banno no');
     expect(dialog('translatedVoucher')).not.toBeNull();
+    // The refusal's voucher number is the one the next send goes out under.
+    expect(globals.currentInvoiceNo).toBe(14);
   });
 
   test('a server failure keeps the voucher and the pad, without the session-expired box', async () => {

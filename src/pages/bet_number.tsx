@@ -26,12 +26,13 @@ import {
 } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
 import { TextController, useController } from '../platform/text_controller';
-import { firstBettingPageBoxDecoration, globals, invoiceNoRead } from '../helper/constants';
+import { firstBettingPageBoxDecoration, globals } from '../helper/constants';
+import { invoiceNoRead } from '../helper/invoice_no';
 import { _launchUrl, openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
 import { loadBookieTargets } from '../helper/bookie_targets';
 import { PanelModel } from '../helper/panels';
 import { Api } from '../helper/api';
-import { intOf, type JsonMap, mapOf, textOf } from '../helper/reply';
+import { intOf, type JsonMap, textOf } from '../helper/reply';
 import { generateNumber, twoDigitNumbers, type FastBetRow } from '../helper/generate_number';
 import {
   betTextLimit,
@@ -267,21 +268,18 @@ export class _BetNumberState extends State implements VoucherFields {
       loader: () => this._showLoaderDialog2(),
       // The header shows the number read for it, or that there is none.
       settled: () => this.setState(),
-      done: async (reply) => {
+      done: async () => {
         showGreenToast(sendSuccessText, 15, false);
-        globals.currentInvoiceNo = mapOf(reply).invoice_no ?? null;
         await sent();
       },
       refused: (reply) => {
         const outcome = fastBetOutcome(reply);
         if (outcome.kind !== 'refused') return;
         this._showDialog(outcome.text);
-        this.setState(() => (globals.currentInvoiceNo = outcome.invoiceNo));
+        // The header shows the refusal's voucher number.
+        this.setState();
       },
-      stored: async (next) => {
-        globals.currentInvoiceNo = next;
-        await sent();
-      },
+      stored: sent,
     });
   }
 

@@ -9,6 +9,7 @@ import { SERVER_FAILED } from '../platform/roads';
 import { clearToast, currentToast } from '../platform/toast';
 import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
+import { startInvoiceNo } from '../helper/invoice_no';
 import { unknownSaleTexts } from '../helper/sale_outcome';
 import { BetNumberAmount } from './bet_number_amount';
 import { BookieBetNumberAmount } from './bookie_bet_number_amount';
@@ -56,8 +57,8 @@ beforeEach(() => {
     constBookieIdList: [2],
     selectedBookieId: 2,
     selectedBookieName: 'U Ba',
-    currentInvoiceNo: 12,
   });
+  startInvoiceNo(12);
 });
 
 test('two presses before the reply send one sale, Myanmar digits going out as digits', async () => {
@@ -109,7 +110,8 @@ describe('a lost reply is checked against the voucher number before a second sen
     } else {
       expect(names()).toEqual(['Frame', 'BetNumberAmount', 'saleOutcome']);
       expect(field('07').value).toBe('200');
-      expect(globals.currentInvoiceNo).toBe(12);
+      // Unknown: the number may be used, so the next sale reads a fresh one.
+      expect(globals.currentInvoiceNo).toBe(kind === 'unknown' ? null : 12);
     }
   });
 });

@@ -22,7 +22,6 @@ export {
   showLoaderDialog2,
   showRedTitleDialog,
   showWrongAmountDialog,
-  takeInvoiceNo,
   AmountField,
   BetAmountRow,
   AmountColumns,

@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
+import { startInvoiceNo } from '../helper/invoice_no';
 import { clock } from '../platform/clock';
 import { navigator, NavigatorHost } from '../platform/navigator';
 import { clearToast, currentToast } from '../platform/toast';
 import { hedgeMaybeRecordedText, hedgeNotRecordedText } from '../helper/hedge';
+import { sessionClosedText } from '../helper/sale_outcome';
 import { RequestFailure } from '../platform/request_error';
 import { COULD_NOT_REACH, OUTCOME_UNKNOWN } from '../platform/roads';
 import { BookieTotalBet } from './bookie_total_bet';
@@ -212,21 +214,38 @@ describe('sending the hedge', () => {
     expect(globals.constBookieNameList).toEqual([]);
   });
 
-  const daw = () =>
+  const daw = () => {
+    startInvoiceNo(11);
     Object.assign(globals, {
       constBookieNameList: ['U Ba', 'Daw Hla'],
       constBookieIdList: [2, 3],
-      currentInvoiceNo: 11,
       selectedBookieId: 9,
     });
+  };
 
   test.each([
     {
       outcome: 'refused',
-      reply: { status: false, msg: 'The session is closed.' },
+      reply: { status: false, msg: 'The session is closed.', invoice_no: 12 },
+      stack: ['BookieHome', 'BookieTotalBet', 'sale-refused'],
+      invoice: 12,
+      stored: null,
+    },
+    {
+      outcome: 'refused without a reason',
+      reply: { status: false, msg: '' },
       stack: ['BookieHome', 'BookieTotalBet', 'sale-refused'],
       invoice: 11,
       stored: null,
+      shown: sessionClosedText,
+    },
+    {
+      // Its number is used: the next sale reads a fresh one rather than go out under it again.
+      outcome: 'taken without a voucher number',
+      reply: { status: true, unSucesVal: [] },
+      stack: ['BookiesBottomNavigation'],
+      invoice: null,
+      stored: [book({ 0: 700, 1: 200 }), 900],
     },
     {
       outcome: 'taken whole',
@@ -266,7 +285,7 @@ describe('sending the hedge', () => {
     },
   ])(
     'road B sale $outcome: only what was taken is stored',
-    async ({ reply, stack, toast, invoice, stored }) => {
+    async ({ reply, stack, toast, invoice, stored, shown }) => {
       daw();
       const s = sale().mockResolvedValue(reply);
       const k = kar().mockResolvedValue({ status: true });
@@ -282,6 +301,7 @@ describe('sending the hedge', () => {
       expect(globals.currentInvoiceNo).toBe(invoice);
       if (toast) expect(currentToast()).toBe(toast);
       if (reply.msg) expect(screen.getByText(reply.msg)).toBeInTheDocument();
+      if (shown) expect(screen.getByText(shown)).toBeInTheDocument();
       // The bookie tapped is not made the target of the bet screens.
       expect(globals.selectedBookieId).toBe(9);
     },
@@ -366,13 +386,13 @@ describe('road B when the reply to the sale was lost', () => {
       stack: ['BookieHome', 'BookieTotalBet', 'saleOutcome'],
       invoice: 11,
     },
-    { check: 'drop', stack: ['BookieHome', 'BookieTotalBet', 'saleOutcome'], invoice: 11 },
+    { check: 'drop', stack: ['BookieHome', 'BookieTotalBet', 'saleOutcome'], invoice: null },
   ])('the voucher number $check tells; no hedge is stored', async ({ check, stack, invoice }) => {
     Object.assign(globals, {
       constBookieNameList: ['Daw Hla'],
       constBookieIdList: [3],
-      currentInvoiceNo: 11,
     });
+    startInvoiceNo(11);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(Api, 'betNumber').mockRejectedValue(new RequestFailure('unknown', 'cut'));
     const k = vi.spyOn(Api, 'karBetNumber');

@@ -17,11 +17,12 @@ import {
   type HedgeStored,
 } from '../helper/hedge';
 import { listOf, mapOf } from '../helper/reply';
-import { unknownSaleVerdict } from '../helper/sale_outcome';
+import { saleRefused, saleTaken } from '../helper/invoice_no';
+import { refusalText } from '../helper/sale_outcome';
 import { openBookieFrameOnly } from '../helper/routes';
 import { BackBar } from '../materials/back_bar';
 import { copyText } from '../materials/copy_text';
-import { invoiceNoForSale, showUnknownSaleAlert } from '../materials/sale_send';
+import { checkLostSale, invoiceNoForSale, showUnknownSaleAlert } from '../materials/sale_send';
 import { BettingLoader } from '../materials/loader_only_dialog';
 import { showExperierDialog } from '../materials/session_experier';
 import { clock } from '../platform/clock';
@@ -34,7 +35,7 @@ import { State, StateHost } from '../platform/state';
 import { TextController } from '../platform/text_controller';
 import { BLACK, colors, GOLDEN_BROWN, RED, WHITE } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
-import { AmountField, showRedTitleDialog, takeInvoiceNo } from '../materials/sale_amounts';
+import { AmountField, showRedTitleDialog } from '../materials/sale_amounts';
 import { openUnsuccessfulValues } from './unsuccessful_values';
 import { showGreenToast, showRedToast } from '../materials/toasts';
 import './bookie_total_bet.css';
@@ -306,7 +307,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
       loader: showLoaderDialog,
       done: async (reply) => {
         closeList();
-        takeInvoiceNo(reply);
+        saleTaken(reply);
         const refused = listOf(mapOf(reply).unSucesVal);
         const notRecorded = await this._storeAccepted(acceptedHedge(this.passedAmounts, refused));
         if (refused.length === 0) {
@@ -318,9 +319,10 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
         }
         if (notRecorded) showRedTitleDialog('hedge-not-recorded', notRecorded);
       },
-      refused: (_reply, msg) => {
+      refused: (reply, msg) => {
         closeList();
-        showRedTitleDialog('sale-refused', msg);
+        saleRefused(reply);
+        showRedTitleDialog('sale-refused', refusalText(msg));
       },
       expired: () => {
         closeList();
@@ -344,20 +346,8 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
    * is told so; the builder closes, so that it is not sold twice.
    */
   async _afterLostSale(invoiceNo: unknown) {
-    let check: unknown = null;
-    await send({
-      action: hedgeSendKey + ':sale',
-      request: () => Api.getInvoiceNo(globals.accessToken),
-      loader: showLoaderDialog,
-      judge: () => 'ok',
-      done: (reply) => void (check = reply),
-      ownToast: everyFailure,
-    });
-    const verdict = unknownSaleVerdict(invoiceNo, check);
-    if (verdict.kind === 'stored') {
-      globals.currentInvoiceNo = verdict.invoiceNo;
-      this._closeBuilder();
-    }
+    const verdict = await checkLostSale(hedgeSendKey + ':sale', showLoaderDialog, invoiceNo);
+    if (verdict.kind === 'stored') this._closeBuilder();
     showUnknownSaleAlert(verdict.kind);
     if (verdict.kind === 'stored') {
       showRedTitleDialog('hedge-not-recorded', hedgeNotRecordedText(this.passedTotal));

@@ -7,6 +7,7 @@ import { clearRequests, requests, script } from '../../devserver/control.mjs';
 import { DEMO_SELLER } from '../../devserver/demo.mjs';
 import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
+import { startInvoiceNo } from '../helper/invoice_no';
 import { mapOf } from '../helper/reply';
 import { showMessageDialog } from '../materials/announcement';
 import { navigator } from '../platform/navigator';
@@ -286,8 +287,8 @@ const rows: Row[] = [
         constBookieIdList: [2, 3],
         selectedBookieId: 2,
         selectedBookieName: 'U Ba',
-        currentInvoiceNo: await sellerInvoiceNo(),
       });
+      startInvoiceNo(await sellerInvoiceNo());
       await openAmounts();
     },
     press: () => click(button('ထိုးမည်')),
@@ -303,7 +304,8 @@ const rows: Row[] = [
     endpoint: 'fast-betting/create',
     action: rowsSendKey,
     open: async () => {
-      Object.assign(globals, { selectedBookieId: 2, currentInvoiceNo: await sellerInvoiceNo() });
+      globals.selectedBookieId = 2;
+      startInvoiceNo(await sellerInvoiceNo());
       await openTextPad();
     },
     press: () =>
@@ -330,8 +332,8 @@ const rows: Row[] = [
         unsuccessfulBookieId: 2,
         selectedBookieId: 3,
         selectedBookieName: 'Daw Hla',
-        currentInvoiceNo: await sellerInvoiceNo(),
       });
+      startInvoiceNo(await sellerInvoiceNo());
       push(() => <BookieBetNumberAmount amounts={[500]} numbers={['12']} />, 'ReOffer');
       await settle();
     },
@@ -480,8 +482,8 @@ const rows: Row[] = [
       Object.assign(globals, {
         constBookieNameList: ['Daw Hla'],
         constBookieIdList: [3],
-        currentInvoiceNo: await sellerInvoiceNo(),
       });
+      startInvoiceNo(await sellerInvoiceNo());
       push(() => <div data-screen="BookieHome" />, 'BookieHome');
       pushHedgeBuilder();
       await openHedgeChoice();

@@ -1,7 +1,8 @@
 // The reply rule, shared by every request: "status" true is done, false refused with its "msg",
 // anything else an expired session. The client has already told the server's failures apart by
-// their HTTP status (a 5xx, 429, and any other 4xx without a boolean "status"), so a reply
-// without one that reaches this rule came with HTTP 401, said "Unauthenticated.", or is a 2xx.
+// their HTTP status (a 5xx, 429, and any other 4xx without a boolean "status") and taken a write's
+// 2xx that says nothing as an unknown outcome, so a reply without one that reaches this rule
+// came with HTTP 401, said "Unauthenticated.", or is a read's 2xx.
 
 export type ReplyStatus = 'ok' | 'refused' | 'expired';
 

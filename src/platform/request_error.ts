@@ -1,7 +1,8 @@
 // How a request can fail, as the app must tell the user: the server was not reached (nothing
 // was stored), the server answered with a failure of its own, the server is too busy to take it
-// now (HTTP 429: nothing was done), or a write left and its reply was lost, cut short, late or a
-// gateway's or a crashing handler's 5xx (it may have been stored).
+// now (HTTP 429: nothing was done), or a write left and its reply was lost, cut short, late, a
+// gateway's or a crashing handler's 5xx, or a 2xx that says nothing of the outcome (it may have
+// been stored).
 
 export type FailureKind = 'unreachable' | 'server' | 'throttled' | 'unknown';
 

@@ -112,6 +112,13 @@ describe('send road', () => {
       SERVER_FAILED,
       true,
     ],
+    [
+      'a 2xx that says nothing, repeatable',
+      new RequestFailure('unknown', 'reply says nothing', 200),
+      'server',
+      SERVER_FAILED,
+      true,
+    ],
   ])(
     'closes the loader and tells %s truthfully',
     async (_n, error, kind, text, repeatable = false) => {

@@ -69,8 +69,9 @@ export interface SendSpec<R> {
   /** Outcomes whose red toast the `failed` handler gives itself. */
   ownToast?: readonly FailureKind[];
   /**
-   * The request does nothing new when repeated (a sign-in, marking a message read): a lost reply
-   * is told as not reached, and a 5xx as the server's failure, since sending again is harmless.
+   * The write does nothing new when repeated (a sign-in, marking a message read): a lost reply
+   * is told as not reached, and a 5xx or a reply that says nothing as the server's failure,
+   * since sending again is harmless. (A read's failure is never an unknown outcome.)
    */
   repeatable?: boolean;
   /**
