@@ -79,9 +79,11 @@ export default tseslint.config(
     rules: {
       // Documented names such as _BookieHomeState and _showDialog carry a leading underscore.
       '@typescript-eslint/naming-convention': 'off',
+      // A leading underscore excuses an unused argument or caught error (a callback's shape asks
+      // for it), never an unused import or variable: that is dead code whatever its name.
       '@typescript-eslint/no-unused-vars': [
         'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+        { argsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-explicit-any': 'off',
     },

@@ -49,6 +49,19 @@ describe('the layer fence', () => {
     expect(found.includes('palette.ts')).toBe(refused);
   });
 
+  // A leading underscore excuses an argument that a callback's shape asks for, not dead code.
+  test.each([
+    ['an unused import', "import { _launchUrl } from '../helper/routes';", true],
+    ['an unused import', "import { launchUrl } from '../helper/routes';", true],
+    ['an unused variable', 'const _kept = 1;', true],
+    ['an unused argument', 'export const tap = (_event: unknown) => 1;', false],
+  ])('%s, whatever its name, is reported: `%s` %s', async (_kind, line, reported) => {
+    const found = (
+      await problems('src/pages/probe.tsx', `${line}\nexport const probe = 1;\n`)
+    ).join('\n');
+    expect(found.includes('no-unused-vars')).toBe(reported);
+  });
+
   test('an import against no rule passes', async () => {
     const code = "import { Api } from '../helper/api';\nexport const probe = [Api];\n";
     expect(await problems('src/pages/probe.tsx', code)).toEqual([]);

@@ -27,7 +27,7 @@ import {
 import { slateButton } from '../materials/buttons';
 import { TextController, useController } from '../platform/text_controller';
 import { firstBettingPageBoxDecoration, globals, invoiceNoRead } from '../helper/constants';
-import { _launchUrl, openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
+import { openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
 import { loadBookieTargets } from '../helper/bookie_targets';
 import { PanelModel } from '../helper/panels';
 import { Api } from '../helper/api';

@@ -17,7 +17,7 @@ import { BLACK, GREEN, RED } from '../platform/palette';
 import { TextController, useController } from '../platform/text_controller';
 import { BannerAdSlot } from '../platform/banner_ad';
 import { globals } from '../helper/constants';
-import { _launchUrl, replaceWithSellerFrame } from '../helper/routes';
+import { replaceWithSellerFrame } from '../helper/routes';
 import { Api } from '../helper/api';
 import { loadBookieTargets } from '../helper/bookie_targets';
 import { type JsonMap, mapOf } from '../helper/reply';
