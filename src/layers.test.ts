@@ -35,6 +35,9 @@ describe('the layer fence', () => {
   test.each([
     ["'#F44336'", true],
     ["'rgba(0, 0, 0, 0.5)'", true],
+    ["'hsl(0 100% 50%)'", true],
+    ['`oklch(70% 0.1 ${200})`', true],
+    ["'rebeccapurple'", true],
     ["'red'", true],
     ["'Grey'", true],
     ["'grey.600'", true],
