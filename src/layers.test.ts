@@ -54,11 +54,11 @@ describe('the layer fence', () => {
 
   // A leading underscore excuses an argument that a callback's shape asks for, not dead code.
   test.each([
-    ['an unused import', "import { _launchUrl } from '../helper/routes';", true],
-    ['an unused import', "import { launchUrl } from '../helper/routes';", true],
-    ['an unused variable', 'const _kept = 1;', true],
-    ['an unused argument', 'export const tap = (_event: unknown) => 1;', false],
-  ])('%s, whatever its name, is reported: `%s` %s', async (_kind, line, reported) => {
+    ["import { _launchUrl } from '../helper/routes';", true],
+    ["import { launchUrl } from '../helper/routes';", true],
+    ['const _kept = 1;', true],
+    ['export const tap = (_event: unknown) => 1;', false],
+  ])('unused, whatever its name: `%s` is reported: %s', async (line, reported) => {
     const found = (
       await problems('src/pages/probe.tsx', `${line}\nexport const probe = 1;\n`)
     ).join('\n');
