@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import { colourFunctions, namedColours, paletteKeywords } from './scripts/css_colours.mjs';
 
 // The layers of src/, each importing only from itself or from those before it.
 const app = ['src/app.tsx', 'src/main.tsx', 'src/routes.tsx', 'src/test_hooks'];
@@ -26,27 +27,12 @@ const layerZones = [
   zone(['src/pages', ...frames], app, 'screens do not import the app level'),
 ];
 
-// Hex and rgb()/rgba() colours written out, in a string or a template.
+// Hex colours and colour functions (rgb(), hsl(), oklch(), ...) written out, in a string or a
+// template.
 const hexColour = '/#[0-9a-fA-F]{3,8}\\b/';
-const rgbColour = '/rgba?\\(/';
+const colourFunction = `/\\b(${colourFunctions.join('|')})\\(/i`;
 // CSS colour names: a whole string that is one, or a common one inside a style ("1px solid black").
-const cssColourNames =
-  'aliceblue|antiquewhite|aqua|aquamarine|azure|beige|bisque|black|blanchedalmond|blue|blueviolet|brown|' +
-  'burlywood|cadetblue|chartreuse|chocolate|coral|cornflowerblue|cornsilk|crimson|cyan|darkblue|' +
-  'darkcyan|darkgoldenrod|darkgray|darkgreen|darkgrey|darkkhaki|darkmagenta|darkolivegreen|' +
-  'darkorange|darkorchid|darkred|darksalmon|darkseagreen|darkslateblue|darkslategray|darkslategrey|' +
-  'darkturquoise|darkviolet|deeppink|deepskyblue|dimgray|dimgrey|dodgerblue|firebrick|floralwhite|' +
-  'forestgreen|fuchsia|gainsboro|ghostwhite|gold|goldenrod|gray|green|greenyellow|grey|honeydew|' +
-  'hotpink|indianred|indigo|ivory|khaki|lavender|lavenderblush|lawngreen|lemonchiffon|lightblue|' +
-  'lightcoral|lightcyan|lightgoldenrodyellow|lightgray|lightgreen|lightgrey|lightpink|lightsalmon|' +
-  'lightseagreen|lightskyblue|lightslategray|lightslategrey|lightsteelblue|lightyellow|lime|' +
-  'limegreen|linen|magenta|maroon|mediumaquamarine|mediumblue|mediumorchid|mediumpurple|' +
-  'mediumseagreen|mediumslateblue|mediumspringgreen|mediumturquoise|mediumvioletred|midnightblue|' +
-  'mintcream|mistyrose|moccasin|navajowhite|navy|oldlace|olive|olivedrab|orange|orangered|orchid|' +
-  'palegoldenrod|palegreen|paleturquoise|palevioletred|papayawhip|peachpuff|peru|pink|plum|' +
-  'powderblue|purple|rebeccapurple|red|rosybrown|royalblue|saddlebrown|salmon|sandybrown|seagreen|' +
-  'seashell|sienna|silver|skyblue|slateblue|slategray|slategrey|snow|springgreen|steelblue|tan|teal|' +
-  'thistle|tomato|transparent|turquoise|violet|wheat|white|whitesmoke|yellow|yellowgreen';
+const cssColourNames = [...namedColours, ...paletteKeywords].join('|');
 const wholeColourName = `/^(${cssColourNames})(\\.\\d+)?$/i`;
 const colourNameInStyle =
   '/\\b(solid|dashed|dotted) (black|white|red|green|gr[ae]y|blue|yellow)\\b/i';
@@ -54,7 +40,7 @@ const colourNames = [wholeColourName, colourNameInStyle].flatMap((pattern) => [
   `Literal[value=${pattern}]`,
   `TemplateElement[value.raw=${pattern}]`,
 ]);
-const colourLiterals = [hexColour, rgbColour].flatMap((pattern) => [
+const colourLiterals = [hexColour, colourFunction].flatMap((pattern) => [
   `Literal[value=${pattern}]`,
   `TemplateElement[value.raw=${pattern}]`,
 ]);
@@ -79,9 +65,11 @@ export default tseslint.config(
     rules: {
       // Documented names such as _BookieHomeState and _showDialog carry a leading underscore.
       '@typescript-eslint/naming-convention': 'off',
+      // A leading underscore excuses an unused argument or caught error (a callback's shape asks
+      // for it), never an unused import or variable: that is dead code whatever its name.
       '@typescript-eslint/no-unused-vars': [
         'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
+        { argsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-explicit-any': 'off',
     },

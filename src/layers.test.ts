@@ -35,6 +35,9 @@ describe('the layer fence', () => {
   test.each([
     ["'#F44336'", true],
     ["'rgba(0, 0, 0, 0.5)'", true],
+    ["'hsl(0 100% 50%)'", true],
+    ['`oklch(70% 0.1 ${200})`', true],
+    ["'rebeccapurple'", true],
     ["'red'", true],
     ["'Grey'", true],
     ["'grey.600'", true],
@@ -47,6 +50,19 @@ describe('the layer fence', () => {
     const code = `import { RED } from '../platform/palette';\nexport const probe = [RED, ${value}];\n`;
     const found = (await problems('src/pages/probe.tsx', code)).join('\n');
     expect(found.includes('palette.ts')).toBe(refused);
+  });
+
+  // A leading underscore excuses an argument that a callback's shape asks for, not dead code.
+  test.each([
+    ["import { _launchUrl } from '../helper/routes';", true],
+    ["import { launchUrl } from '../helper/routes';", true],
+    ['const _kept = 1;', true],
+    ['export const tap = (_event: unknown) => 1;', false],
+  ])('unused, whatever its name: `%s` is reported: %s', async (line, reported) => {
+    const found = (
+      await problems('src/pages/probe.tsx', `${line}\nexport const probe = 1;\n`)
+    ).join('\n');
+    expect(found.includes('no-unused-vars')).toBe(reported);
   });
 
   test('an import against no rule passes', async () => {

@@ -7,3 +7,19 @@ import { registerRoutes } from './routes';
 // expired session on any road (the app loads the box when first needed; tests have it at once).
 registerRoutes();
 onSessionExpired(showExperierDialog);
+
+// The app writes its diagnostics to console.log and console.debug ("load failed: ...", "BannerAd
+// failed to load: ..."), which the tests bring about on purpose. They are held back, and shown
+// only with a test that fails, where they may tell why; console.error and console.warn (React's
+// warnings among them) always show. A test that looks at what was logged spies on the console.
+const held: (() => void)[] = [];
+for (const level of ['log', 'debug', 'info'] as const) {
+  const write = console[level].bind(console);
+  console[level] = (...args: unknown[]) => void held.push(() => write(...args));
+}
+beforeEach(({ onTestFailed }) => {
+  held.length = 0;
+  onTestFailed(() => {
+    for (const show of held.splice(0)) show();
+  });
+});

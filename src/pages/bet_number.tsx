@@ -28,7 +28,7 @@ import { slateButton } from '../materials/buttons';
 import { TextController, useController } from '../platform/text_controller';
 import { firstBettingPageBoxDecoration, globals } from '../helper/constants';
 import { invoiceNoRead } from '../helper/invoice_no';
-import { _launchUrl, openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
+import { openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
 import { loadBookieTargets } from '../helper/bookie_targets';
 import { PanelModel } from '../helper/panels';
 import { Api } from '../helper/api';

@@ -19,6 +19,31 @@ vi.mock('../materials/page_carousel', () => ({
   wrappingCarousel: {},
 }));
 
+// Each draw of a ledger row (by its number) and of the card (its picture button), counted
+// inside whatever memo the component has, so that a memo taken away shows as more draws.
+const drawn = vi.hoisted(() => {
+  const counts = new Map<string, number>();
+  const count = (what: string) => counts.set(what, (counts.get(what) ?? 0) + 1);
+  const counted = (component: any, what: (props: any) => string) => {
+    const wrap = (draw: (props: any) => unknown) => (props: any) => {
+      count(what(props));
+      return draw(props);
+    };
+    return component.$$typeof === Symbol.for('react.memo')
+      ? { ...component, type: wrap(component.type) }
+      : wrap(component);
+  };
+  return { counts, counted };
+});
+vi.mock('../materials/customTableRow', async (original) => {
+  const m = await original<typeof import('../materials/customTableRow')>();
+  return { ...m, CustomTableRow: drawn.counted(m.CustomTableRow, (p) => `row ${p.numberText}`) };
+});
+vi.mock('../materials/sheet_parts', async (original) => {
+  const m = await original<typeof import('../materials/sheet_parts')>();
+  return { ...m, PictureButton: drawn.counted(m.PictureButton, () => 'card') };
+});
+
 beforeEach(() => {
   resetGlobals();
   vi.restoreAllMocks();
@@ -253,22 +278,14 @@ describe('ledger loading on the roads', () => {
     await waitFor(() => expect(document.querySelector('[data-card="winLoss"]')).not.toBeNull());
     const rows = () => document.querySelectorAll('[data-section="ledger"] [data-row]');
     expect(rows()).toHaveLength(300);
-    const changed = new Set<string>();
-    const watch = new MutationObserver((records) => {
-      for (const r of records) {
-        const el = r.target instanceof Element ? r.target : r.target.parentElement;
-        changed.add(el?.closest('[data-row]')?.getAttribute('data-row') ?? 'elsewhere');
-      }
-    });
-    const section = document.querySelector('[data-section="ledger"]')!;
-    watch.observe(section, { subtree: true, childList: true, characterData: true });
+    expect(drawn.counts.get('card')).toBeGreaterThan(0);
+    drawn.counts.clear();
     total = '1000';
     await userEvent.click(screen.getByRole('button', { name: /refresh/i }));
     await waitFor(() => expect(total10()).toBe(600));
     await act(async () => {});
-    watch.disconnect();
-    // The number 10 on the pages by number and at the top of the ranking; nothing else.
-    expect([...changed]).toEqual(['10']);
+    // The number 10 on the two pages by number and at the top of the ranking; nothing else.
+    expect(Object.fromEntries(drawn.counts)).toEqual({ 'row 10': 3 });
     const shown = [...rows()].filter((r) => r.getAttribute('data-row') === '10');
     expect(shown.map((r) => r.lastElementChild!.textContent)).toEqual(['1000', '1000', '600']);
   });

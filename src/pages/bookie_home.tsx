@@ -17,7 +17,7 @@ import { BLACK, GREEN, RED } from '../platform/palette';
 import { TextController, useController } from '../platform/text_controller';
 import { BannerAdSlot } from '../platform/banner_ad';
 import { globals } from '../helper/constants';
-import { _launchUrl, replaceWithSellerFrame } from '../helper/routes';
+import { replaceWithSellerFrame } from '../helper/routes';
 import { Api } from '../helper/api';
 import { loadBookieTargets } from '../helper/bookie_targets';
 import { type JsonMap, mapOf } from '../helper/reply';
@@ -468,7 +468,6 @@ export function BookieHome() {
 // box styled at run time costs that first frame a beat. Every piece is drawn again only when
 // what it shows changes, so a refresh draws only the rows and figures that changed.
 
-// As high as its tallest page, so the last row of every page comes into view.
 const carouselStyle: CSSProperties = { width: '100%' };
 const slideStyle: CSSProperties = { paddingTop: 8 };
 
