@@ -210,8 +210,8 @@ export function loadFailureText(kind: FailureKind): string {
  * an older request, and anything after `dispose`, is dropped without a word.
  *
  * The road remembers how its newest load ended: `failure` holds the kind while the newest load
- * failed, so a screen with nothing to show puts the could-not-reach text and a retry button in
- * place of its spinner, and `retry` runs that load again. A failed load is tried again only
+ * failed, so a screen with nothing to show puts the failure's text and a retry button in place
+ * of its spinner, and `retry` runs that load again. A failed load is tried again only
  * here, one request at a time: a retry while the newest load runs sends nothing. `changed`
  * redraws the owner when it moves.
  */
