@@ -4,6 +4,7 @@ import { apiPost, readAnnouncements, readAnnouncementsOf, screenOf, signIn } fro
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
 import { TEXTS } from '../devserver/texts.mjs';
+import { COULD_NOT_REACH } from './app_texts';
 
 const commissionNotWholeText = 'ကော်မရှင် % ကို 0 မှ 100 အတွင်း ကိန်းပြည့်ဖြင့် ထည့်ပါ';
 const NEW_SELLER = { phone: '09777777777', password: 'kyaw123', name: 'Kyaw', role: 1 };
@@ -166,6 +167,37 @@ test.describe('connections', () => {
     const afterLeaving = sent;
     await page.waitForTimeout(9000);
     expect(sent).toBe(afterLeaving);
+    expect(most).toBe(1);
+  });
+
+  test('a list whose first load failed asks once when a page over it closes', async ({ page }) => {
+    await readAnnouncements(DEMO_SELLER);
+    await signIn(page, DEMO_SELLER);
+    // The first request is dropped; each later answer takes a second, so two sent together meet.
+    await script(apiUrl, [
+      { path: 'active_connected_list', drop: true },
+      { path: 'active_connected_list', delay: 1000, times: 100 },
+    ]);
+    let open = 0;
+    let most = 0;
+    const isList = (r: { url(): string; method(): string }) =>
+      r.url().includes('/active_connected_list') && r.method() === 'GET';
+    page.on('request', (r) => {
+      if (isList(r)) most = Math.max(most, ++open);
+    });
+    const ended = (r: { url(): string; method(): string }) => {
+      if (isList(r)) open--;
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+
+    const list = await openFromSettings(page, 'ဒိုင်များ', 'ConnectedBookies');
+    await expect(list.locator('[data-load-failed]')).toContainText(COULD_NOT_REACH);
+    await list.getByRole('button', { name: 'add' }).click();
+    const entry = screenOf(page, 'EnterBookieId');
+    await expect(entry).toBeVisible();
+    await entry.getByRole('button', { name: 'back' }).click();
+    await expect(list.locator('[data-connection]').first()).toBeVisible({ timeout: 10_000 });
     expect(most).toBe(1);
   });
 

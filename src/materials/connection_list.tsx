@@ -17,8 +17,9 @@ export const REFRESH_MS = 3000;
 /**
  * A connection list's state: the list is asked for at once and every 3 seconds on the poll road
  * (stopped when the screen is left, paused while a page covers it). `_fetch` is the screen's own
- * fetch; `refresh` runs it with never two list requests outstanding, so a button that wants the
- * list now waits for the request in flight and then asks once more.
+ * fetch; `refresh` runs it with never two list requests outstanding (a retry of the failed list
+ * included), so a button that wants the list now waits for the request in flight and then asks
+ * once more.
  */
 export abstract class ConnectionListState extends State {
   lastReply: unknown = null;
@@ -43,6 +44,9 @@ export abstract class ConnectionListState extends State {
     const run = async () => {
       do {
         this._again = false;
+        // A retry of the failed list may be on its way (the panel's button): never two at once.
+        const retrying = this.loads().running;
+        if (retrying) await retrying;
         await this._fetch();
       } while (this._again && this.mounted);
       this._running = null;

@@ -2,7 +2,7 @@
 // left turning; what is on show stays when a reload fails.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigator, NavigatorHost } from '../platform/navigator';
-import { COULD_NOT_REACH, SERVER_FAILED } from '../platform/roads';
+import { COULD_NOT_REACH, SERVER_BUSY, SERVER_FAILED } from '../platform/roads';
 import { RequestFailure } from '../platform/request_error';
 import { State, StateHost } from '../platform/state';
 import { clearToast, currentToast } from '../platform/toast';
@@ -26,6 +26,11 @@ class _ListState extends State<{ replies: Reply[]; background: boolean }> {
       { request, ok: (r) => this.setState(() => (this.data = String(r))) },
       { toastOnce: this.widget.background },
     );
+  }
+  /** A page of its own, after which it loads again by itself (as the ledger does). */
+  async openPage() {
+    await navigator.push(() => <div />, { name: 'Page' });
+    void this.fetch();
   }
   build() {
     return <div data-screen="List">{this.data ?? <LoadPending />}</div>;
@@ -62,13 +67,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('a load with nothing to show', () => {
+  // The panel says what the toast said, from the one table of failure texts.
+  const failing =
+    (e: Error): Reply =>
+    () =>
+      Promise.reject(e);
   it.each([
     ['unreachable', down, COULD_NOT_REACH],
-    [
-      'a server failure',
-      () => Promise.reject(new RequestFailure('server', 'HTTP 502')),
-      SERVER_FAILED,
-    ],
+    ['a server failure', failing(new RequestFailure('server', 'HTTP 502', 502)), SERVER_FAILED],
+    ['a busy server', failing(new RequestFailure('throttled', 'HTTP 429', 429)), SERVER_BUSY],
+    // A read changes nothing: a lost reply is told as not reached.
+    ['a lost reply', failing(new RequestFailure('unknown', 'cut short')), COULD_NOT_REACH],
   ])('%s ends in its text and a retry that loads again', async (_name, fail, text) => {
     await open([fail, up('the list')]);
     expect(spinner()).toBeNull();
@@ -98,6 +107,15 @@ describe('a load with nothing to show', () => {
     fireEvent.click(retryButton()!);
     await settle();
     expect(screen.getByText('back again')).toBeTruthy();
+  });
+
+  it('leaves the trying again to a screen that loads again on its return', async () => {
+    await open([down, down, up('back again')]);
+    act(() => void state.openPage());
+    act(() => navigator.pop());
+    await settle();
+    expect(state.calls).toBe(2);
+    expect(retryButton()).not.toBeNull();
   });
 
   it('keeps the failure on show while a background refresh tries again', async () => {

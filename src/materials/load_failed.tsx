@@ -1,7 +1,7 @@
 import { useContext, useEffect, type ReactNode } from 'react';
 import { Spinner } from '../platform/dialogs';
-import { navigator, RouteContext } from '../platform/navigator';
-import { isCovered, loadFailureText } from '../platform/roads';
+import { RouteContext } from '../platform/navigator';
+import { loadFailureText } from '../platform/roads';
 import { StateContext } from '../platform/state';
 import './load_failed.css';
 
@@ -23,8 +23,10 @@ export function LoadFailed({ text, onRetry }: { text: string; onRetry: () => voi
 /**
  * What stands where a screen's data will be: its spinner while the load `load` of the screen
  * drawing it runs, and once that load has failed with nothing to show, the failure with a
- * button to try again. A screen shown again after a page over it has closed tries again by
- * itself. Where data is on show this is not drawn: the data stays, and the toast tells.
+ * button to try again. The button, and the screen shown again after a page over it has closed,
+ * ask the screen's load road, which sends nothing while a load runs and lets a screen that
+ * loads again by itself do so. Where data is on show this is not drawn: the data stays, and
+ * the toast tells.
  */
 export function LoadPending({ load = 'main', color }: { load?: string; color?: string }) {
   const state = useContext(StateContext);
@@ -32,13 +34,7 @@ export function LoadPending({ load = 'main', color }: { load?: string; color?: s
   const failure = state?.loadFailure(load) ?? null;
   useEffect(() => {
     if (failure === null || state === null || route === null) return;
-    let covered = isCovered(route);
-    return navigator.subscribe(() => {
-      const now = isCovered(route);
-      if (now === covered) return;
-      covered = now;
-      if (!now) void state.loads(load).retry();
-    });
+    return state.loads(load).retryWhenUncovered(route);
   }, [failure, state, route, load]);
   if (failure === null || state === null) return <Spinner color={color} />;
   return (

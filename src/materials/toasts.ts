@@ -17,3 +17,11 @@ export function showRedToast(message: string, fontSize = 16, long = true): void 
 export function showOutcomeToast(text: string, background: string): void {
   showToast(text, { background, fontSize: 18, long: true });
 }
+
+/** An action pressed again while its earlier send, whose loader back closed, is on its way. */
+export const STILL_SENDING = 'ပို့နေဆဲ ဖြစ်ပါသည်။ ခေတ္တစောင့်ပေးပါ။';
+
+/** Tells that the earlier send still runs: its outcome comes when it ends, and nothing new left. */
+export function showStillSending(): void {
+  showToast(STILL_SENDING, { fontSize: 16, long: true });
+}

@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { script } from '../../devserver/control.mjs';
+import { Api } from '../helper/api';
+import { STILL_SENDING } from '../materials/toasts';
 import { navigator } from '../platform/navigator';
 import { OUTCOME_UNKNOWN, SERVER_FAILED } from '../platform/roads';
 import { AddPoutNum } from './add_pout_num';
@@ -20,6 +22,7 @@ let server: TestServer;
 beforeAll(async () => (server = await startServer()));
 afterAll(() => server.close());
 beforeEach(() => freshBookie(server, new Date(2026, 11, 21, 17, 0)));
+afterEach(() => vi.restoreAllMocks());
 
 const dialog = (name: string) => document.querySelector<HTMLElement>(`[data-dialog="${name}"]`);
 const toast = () => document.querySelector('[data-toast]');
@@ -132,6 +135,36 @@ describe('AddPoutNum', () => {
     expect(routeNames()).not.toContain('confirmWinningNumber');
     if (toastText) expect(toast()).toHaveTextContent(toastText);
     expect(field.value).toBe('ab');
+  });
+
+  test('confirmed again after back closed the loader: said to be on its way, then sent once it ended', async () => {
+    let answer!: (reply: unknown) => void;
+    const update = vi
+      .spyOn(Api, 'updatePotNum')
+      .mockReturnValueOnce(new Promise((r) => (answer = r)))
+      .mockResolvedValue({ status: true });
+    const field = open();
+    const confirm = async () => {
+      const user = await typeAndConfirm(field, '');
+      await user.click(
+        within(dialog('confirmWinningNumber')!).getByRole('button', { name: 'သေချာပြီ' }),
+      );
+    };
+    await typeAndConfirm(field, '42');
+    await userEvent.click(
+      within(dialog('confirmWinningNumber')!).getByRole('button', { name: 'သေချာပြီ' }),
+    );
+    await act(async () => void (await navigator.maybePop()));
+    expect(routeNames()).toEqual(['Schedules', 'AddPoutNum']);
+    await confirm();
+    expect(routeNames()).toEqual(['Schedules', 'AddPoutNum']);
+    expect(toast()).toHaveTextContent(STILL_SENDING);
+    expect(update).toHaveBeenCalledTimes(1);
+    act(() => answer({ status: false, msg: 'No.' }));
+    await waitFor(() => expect(toast()).toHaveTextContent('ပေါက်သီးထည့်ခြင်းမအောင်မြင်ပါ'));
+    await confirm();
+    await waitFor(() => expect(routeNames()).toEqual(['Schedules']));
+    expect(update).toHaveBeenCalledTimes(2);
   });
 
   test('"သေချာပြီ" pressed twice sends the number once: the question is gone, the loader up', async () => {

@@ -5,7 +5,7 @@ import { globals } from '../helper/constants';
 import { scheduleWrites } from '../helper/schedules';
 import { updateController } from '../materials/makeInput';
 import { AlertMessage, AlertTitle, showMessageAlert } from '../materials/message_alert';
-import { showOutcomeToast } from '../materials/toasts';
+import { showOutcomeToast, showStillSending } from '../materials/toasts';
 import { sessionWord } from '../materials/sheet_parts';
 import { ConfirmButton, TimeBoxPair, TimeEditorPage } from '../materials/time_entry';
 import { AlertBox } from '../platform/dialogs';
@@ -44,7 +44,8 @@ function _showDialog(): void {
  * Asks before sending; "သေချာပြီ" closes the question and sends the number under the loader,
  * then reports. The question takes no second tap: it is gone once the number is on its way.
  * Back closes the loader and the bookie may leave; the send goes on, tells its outcome, and
- * the schedule tab fetches the sessions once it has ended. `screen` is the route to close
+ * the schedule tab fetches the sessions once it has ended. Confirmed again meanwhile, the
+ * question closes and a toast says the number is still on its way. `screen` is the route to close
  * when the number was taken.
  */
 function _showPutNumDialog(
@@ -53,8 +54,8 @@ function _showPutNumDialog(
   sessionId: number,
   screen: Route | null,
 ): void {
-  const sendNumber = () =>
-    send({
+  const sendNumber = async () => {
+    const outcome = await send({
       action: 'AddPoutNum',
       request: () => {
         // By identity, under the loader that now stands over it.
@@ -71,6 +72,12 @@ function _showPutNumDialog(
       refused: () => showOutcomeToast(notSavedText, RED),
       expired: showSessionExpired,
     });
+    // A number sent before, whose loader back closed, is still on its way: say so.
+    if (outcome === 'busy') {
+      navigator.removeRoute(dialog);
+      showStillSending();
+    }
+  };
   void navigator.showDialog(
     () => (
       <AlertBox

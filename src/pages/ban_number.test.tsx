@@ -2,7 +2,9 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { script } from '../../devserver/control.mjs';
+import { Api } from '../helper/api';
 import { globals } from '../helper/constants';
+import { STILL_SENDING } from '../materials/toasts';
 import { navigator } from '../platform/navigator';
 import { RED } from '../platform/palette';
 import { BanNumberScreen } from './ban_number';
@@ -21,6 +23,7 @@ let server: TestServer;
 beforeAll(async () => (server = await startServer()));
 afterAll(() => server.close());
 beforeEach(() => freshBookie(server, new Date(2026, 11, 21, 17, 0)));
+afterEach(() => vi.restoreAllMocks());
 
 const strip = (label: string) =>
   within(screen.getByLabelText(`${label} list`))
@@ -196,6 +199,27 @@ describe('BanNumberScreen', () => {
     await upload(user);
     await waitFor(() => expect(routeNames()).toEqual(['Schedules']));
     expect((await sent(server, 'general/banno/upin'))[0].body).toMatchObject({ only_one_no: '3' });
+  });
+
+  test('a tap after back closed the loader: said to be on its way, then uploaded once it ended', async () => {
+    let answer!: (reply: unknown) => void;
+    const upin = vi
+      .spyOn(Api, 'uploadBanNumber')
+      .mockReturnValueOnce(new Promise((r) => (answer = r)))
+      .mockResolvedValue({ status: true });
+    const user = open({ front_no: '1' });
+    await upload(user);
+    await act(async () => void (await navigator.maybePop()));
+    expect(routeNames()).toEqual(['Schedules', 'BanNumberScreen']);
+    await upload(user);
+    expect(routeNames()).toEqual(['Schedules', 'BanNumberScreen']);
+    expect(toast()).toHaveTextContent(STILL_SENDING);
+    expect(upin).toHaveBeenCalledTimes(1);
+    act(() => answer({ status: false, msg: 'No.' }));
+    await waitFor(() => expect(toast()).toHaveTextContent('ပိတ်ဂဏန်းထည့်ခြင်းမအောင်မြင်ပါ'));
+    await upload(user);
+    await waitFor(() => expect(routeNames()).toEqual(['Schedules']));
+    expect(upin).toHaveBeenCalledTimes(2);
   });
 
   test('the upload runs under the loader, which takes the second tap; only this screen closes', async () => {

@@ -20,7 +20,7 @@ import {
 } from '../helper/schedules';
 import { BackBarPage } from '../materials/app_bar';
 import { updateController } from '../materials/makeInput';
-import { showOutcomeToast, showRedToast } from '../materials/toasts';
+import { showOutcomeToast, showRedToast, showStillSending } from '../materials/toasts';
 import { navigator } from '../platform/navigator';
 import { send } from '../platform/roads';
 import { State, StateHost } from '../platform/state';
@@ -297,9 +297,9 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
   /**
    * Uploads the five lists, which replace the session's closed numbers; only digits go out as
    * closed numbers, so a list holding anything else is named in a red toast and nothing is
-   * sent. A second tap while one upload is on its way sends nothing. Back closes the loader
-   * and the bookie may leave; the upload goes on, tells its outcome, and the schedule tab
-   * fetches the sessions once it has ended.
+   * sent. A second tap while one upload is on its way sends nothing and says that it is still
+   * on its way (back closes the loader and the bookie may stay or leave); the upload goes on,
+   * tells its outcome, and the schedule tab fetches the sessions once it has ended.
    */
   async _upload() {
     const invalid = invalidClosedKind(this.lists);
@@ -308,7 +308,7 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
       return;
     }
     const j = joinedClosedSets(this.lists);
-    await send({
+    const outcome = await send({
       action: 'uploadBanNumber',
       loader: true,
       backDismissible: true,
@@ -330,6 +330,7 @@ class _BanNumberScreenState extends State<BanNumberScreenProps> {
       },
       refused: () => showOutcomeToast(notSavedText, RED),
     });
+    if (outcome === 'busy') showStillSending();
   }
 
   build() {

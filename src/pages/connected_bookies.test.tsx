@@ -7,6 +7,7 @@ import { clearToast, currentToast } from '../platform/toast';
 import { COULD_NOT_REACH } from '../platform/roads';
 import { Api } from '../helper/api';
 import { globals, resetGlobals } from '../helper/constants';
+import { TRY_AGAIN } from '../materials/load_failed';
 import { ConnectedBookies } from './connected_bookies';
 
 vi.mock('../seller_bottom_navigation', () => ({
@@ -197,6 +198,54 @@ describe('the 3-second refresh', () => {
     expect(names()).toEqual(['Frame']);
     await advance(30000);
     expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a first load that failed: one list request at a time', () => {
+    const retry = () => screen.getByRole('button', { name: TRY_AGAIN });
+    beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
+
+    test('a page over it and back asks once: its refresh, not the panel beside it', async () => {
+      const call = vi
+        .spyOn(Api, 'getConnectedList')
+        .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+        .mockReturnValue(new Promise(() => {}));
+      openList();
+      await flush();
+      expect(retry()).toBeInTheDocument();
+      act(() => void navigator.push(() => <div data-screen="Over" />, { name: 'Over' }));
+      await act(async () => void (await navigator.maybePop()));
+      await advance(0);
+      expect(call).toHaveBeenCalledTimes(2);
+    });
+
+    test('the retry button asks once, and never beside a refresh on its way', async () => {
+      const tick = deferred();
+      const again = deferred();
+      const call = vi
+        .spyOn(Api, 'getConnectedList')
+        .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+        .mockReturnValueOnce(tick.promise)
+        .mockReturnValueOnce(again.promise)
+        .mockResolvedValue({ status: true, bookies: [pending] });
+      openList();
+      await flush();
+      // The refresh runs behind the failure on show: the button waits for it.
+      await advance(3000);
+      expect(call).toHaveBeenCalledTimes(2);
+      fireEvent.click(retry());
+      fireEvent.click(retry());
+      expect(call).toHaveBeenCalledTimes(2);
+      tick.fail(new TypeError('Failed to fetch'));
+      await flush();
+      // Once nothing runs, a press asks; the next refresh waits for its reply.
+      fireEvent.click(retry());
+      expect(call).toHaveBeenCalledTimes(3);
+      await advance(3000);
+      expect(call).toHaveBeenCalledTimes(3);
+      again.answer({ status: true, bookies: [accepted] });
+      await flush();
+      expect(tiles()).toHaveLength(1);
+    });
   });
 
   test('a reply that comes after the list was closed draws and keeps nothing', async () => {

@@ -182,6 +182,34 @@ describe('load road', () => {
     await expect(road.load({ request: async () => ({}), ok })).resolves.toBe('stale');
   });
 
+  it('tries a failed load again one request at a time, a request that failed at once too', async () => {
+    const road = new LoadRoad();
+    const answer = deferred<unknown>();
+    let calls = 0;
+    const request = () => {
+      // The first call throws before it has a promise to give.
+      if (calls++ === 0) throw new TypeError('Failed to fetch');
+      return answer.promise;
+    };
+    await expect(road.load({ request, ok: () => {} })).resolves.toBe('unreachable');
+    expect(road.running).toBeNull();
+    const again = road.retry();
+    expect(road.retry()).toBe(again);
+    expect(calls).toBe(2);
+    answer.reject(new RequestFailure('throttled', 'HTTP 429', 429));
+    await expect(again).resolves.toBe('throttled');
+    // A read's lost reply is told as not reached, in its toast and on its panel alike.
+    const lost = road.load({
+      request: () => Promise.reject(new RequestFailure('unknown', 'x')),
+      ok: () => {},
+    });
+    await expect(lost).resolves.toBe('unreachable');
+    expect(toasts).toEqual([COULD_NOT_REACH, SERVER_BUSY, COULD_NOT_REACH]);
+    // Nothing failed: nothing to try again.
+    await road.load({ request: async () => ({ status: true }), ok: () => {} });
+    await expect(road.retry()).resolves.toBe('stale');
+  });
+
   it('ends every load in one outcome', async () => {
     const road = new LoadRoad();
     const seen: string[] = [];

@@ -23,13 +23,13 @@ export function showCouldNotReach(): void {
   showToast(COULD_NOT_REACH, { background: RED, fontSize: 16, long: true });
 }
 
-/** The red toast of each way a request fails. */
-const failureTexts: Readonly<Record<FailureKind, string>> = {
+/** The text of each way a request fails: its red toast, and the panel of a failed load. */
+const failureTexts: Readonly<Record<FailureKind, string>> = Object.freeze({
   unreachable: COULD_NOT_REACH,
   server: SERVER_FAILED,
   throttled: SERVER_BUSY,
   unknown: OUTCOME_UNKNOWN,
-};
+});
 
 export function showFailure(kind: FailureKind): void {
   showToast(failureTexts[kind], { background: RED, fontSize: 16, long: true });
@@ -193,9 +193,17 @@ export interface LoadOptions {
   toastOnce?: boolean;
 }
 
-/** What a failed load says in place of what it could not show. */
+/**
+ * How a failed load is told. A read changes nothing, so one whose reply was lost is as good as
+ * one that never reached the server (no read is sent as a write, so this is a safeguard).
+ */
+function _loadFailure(kind: FailureKind): FailureKind {
+  return kind === 'unknown' ? 'unreachable' : kind;
+}
+
+/** What a failed load says in place of what it could not show: the text its toast gave. */
 export function loadFailureText(kind: FailureKind): string {
-  return kind === 'server' ? SERVER_FAILED : COULD_NOT_REACH;
+  return failureTexts[_loadFailure(kind)];
 }
 
 /**
@@ -203,9 +211,10 @@ export function loadFailureText(kind: FailureKind): string {
  * an older request, and anything after `dispose`, is dropped without a word.
  *
  * The road remembers how its newest load ended: `failure` holds the kind while the newest load
- * failed, so a screen with nothing to show puts the could-not-reach text and a retry button in
- * place of its spinner, and `retry` runs that load again. `changed` redraws the owner when it
- * moves.
+ * failed, so a screen with nothing to show puts the failure's text and a retry button in place
+ * of its spinner, and `retry` runs that load again. A failed load is tried again only
+ * here, one request at a time: a retry while the newest load runs sends nothing. `changed`
+ * redraws the owner when it moves.
  */
 export class LoadRoad {
   private seq = 0;
@@ -215,6 +224,9 @@ export class LoadRoad {
   private _failure: FailureKind | null = null;
   /** The newest load, to run again. */
   private _again: (() => Promise<LoadOutcome>) | null = null;
+  private _running: Promise<LoadOutcome> | null = null;
+  /** The newest load that has ended (a request can fail before `load` returns). */
+  private _ended = 0;
 
   constructor(private readonly changed: () => void = () => {}) {}
 
@@ -230,38 +242,82 @@ export class LoadRoad {
     return this._failure;
   }
 
+  /** The newest load while its request runs, else null. */
+  get running(): Promise<LoadOutcome> | null {
+    return this._running;
+  }
+
   /** Makes every load still running stale (a screen switched what it shows). */
   invalidate(): void {
     this.seq++;
+    this._running = null;
     this._failure = null;
   }
 
   dispose(): void {
     this.gone = true;
     this.seq++;
+    this._running = null;
   }
 
-  /** Runs the newest load again (the retry button, a screen shown again after a failure). */
+  /**
+   * Runs the newest load again once it has failed (the retry button, a screen shown again):
+   * while a load runs it answers that one and sends nothing.
+   */
   retry(): Promise<LoadOutcome> {
-    if (!this._again || this.gone) return Promise.resolve('stale');
+    if (this._running) return this._running;
+    if (!this._again || this.gone || this._failure === null) return Promise.resolve('stale');
     this._failure = null;
     const run = this._again();
     this.changed();
     return run;
   }
 
-  async load<R>(spec: LoadSpec<R>, opts: LoadOptions = {}): Promise<LoadOutcome> {
-    if (this.gone) return 'stale';
+  /**
+   * While the failure is on show in place of the data: each time a page over `route` closes,
+   * the load is tried again, unless the screen has loaded again by itself on being shown (its
+   * poll, the code after the page it opened), which is let run first. Answers the unsubscribe.
+   */
+  retryWhenUncovered(route: Route): () => void {
+    let covered = isCovered(route);
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const off = navigator.subscribe(() => {
+      const now = isCovered(route);
+      if (now === covered) return;
+      covered = now;
+      if (now || timer !== null) return;
+      const seen = this.seq;
+      timer = setTimeout(() => {
+        timer = null;
+        if (this.seq === seen) void this.retry();
+      }, 0);
+    });
+    return () => {
+      off();
+      if (timer !== null) clearTimeout(timer);
+    };
+  }
+
+  load<R>(spec: LoadSpec<R>, opts: LoadOptions = {}): Promise<LoadOutcome> {
+    if (this.gone) return Promise.resolve('stale');
     const mine = ++this.seq;
     this._again = () => this.load(spec, opts);
     if (!opts.toastOnce) this._failure = null;
+    const run = this._load(spec, opts, mine);
+    if (this._ended !== mine) this._running = run;
+    return run;
+  }
+
+  private async _load<R>(spec: LoadSpec<R>, opts: LoadOptions, mine: number): Promise<LoadOutcome> {
     let reply: R;
     try {
       reply = await spec.request();
     } catch (e) {
       if (mine !== this.seq) return 'stale';
+      this._ended = mine;
+      this._running = null;
       _log('load', e);
-      const kind = failureKind(e);
+      const kind = _loadFailure(failureKind(e));
       if (!(opts.toastOnce && this.reported)) showFailure(kind);
       this.reported = true;
       this._failure = kind;
@@ -270,6 +326,8 @@ export class LoadRoad {
       return kind;
     }
     if (mine !== this.seq) return 'stale';
+    this._ended = mine;
+    this._running = null;
     this.reported = false;
     const wasFailed = this._failure !== null;
     this._failure = null;
