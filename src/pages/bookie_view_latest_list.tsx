@@ -47,8 +47,6 @@ class _BookieViewLatestListState extends LatestSheetsState {
       (reply) => {
         const sheets = listOf(reply.SaleDetail);
         this.winningNumber = sheetRecord(sheets[0]).winningNumber;
-        // The banner slot loads its banner once it is shown.
-        this.isAdLoaded = true;
         return sheets;
       },
     );
@@ -162,7 +160,7 @@ class _BookieViewLatestListState extends LatestSheetsState {
         data={globals.bookieViewLatestListData}
         page={(s, i) => this.sliders(s, i)}
         onRefresh={() => this._refresh()}
-        isAdLoaded={this.isAdLoaded}
+        bannerAd={this.bannerAd}
       />
     );
   }

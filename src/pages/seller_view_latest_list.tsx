@@ -54,8 +54,6 @@ class _SellerViewLatestListState extends LatestSheetsState {
         console.log('session date: ', r.date, ' now: ', now.toString());
         const sheets = listOf(r.SaleDetail);
         for (const s of sheets) console.log('total_paid_amt: ', mapOf(s).total_paid_amt);
-        // The banner slot loads its banner once it is shown.
-        this.isAdLoaded = true;
         return sellerSheetsShown(r.date, now) ? sheets : [];
       },
     );
@@ -198,7 +196,7 @@ class _SellerViewLatestListState extends LatestSheetsState {
         data={globals.sellerViewLatestListData}
         page={(s, i) => this.sliders(s, i)}
         onRefresh={() => this._refresh()}
-        isAdLoaded={this.isAdLoaded}
+        bannerAd={this.bannerAd}
       />
     );
   }
