@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl, toNumberPage } from './support';
+import { test, expect, keepScreenshot, apiUrl, toNumberPage, untilTapsTake } from './support';
 import { signInThroughUi } from './sign_in';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import {
@@ -257,8 +257,7 @@ test.describe('by touch', () => {
   }) => {
     await openAmountScreen(page, ['07']);
     await field(page, '07').fill('200');
-    // The screen's own moment after it opened is over.
-    await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
+    await untilTapsTake(page);
     const at = (await button(page, 'ထိုးမည်').boundingBox())!;
     const x = at.x + at.width / 2;
     const y = at.y + at.height / 2;
@@ -280,7 +279,7 @@ test.describe('by touch', () => {
     await page.touchscreen.tap(x, y);
     expect(await met).toBe('nothing');
     await expect(screen(page, 'SellerBottomNavigation')).toBeVisible();
-    await expect(page.locator('[data-tap-shield]')).toHaveCount(0);
+    await untilTapsTake(page);
     await expect(screen(page, 'SellerProfile')).toHaveCount(0);
     expect(await sales()).toHaveLength(1);
 

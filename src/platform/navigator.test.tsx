@@ -122,7 +122,7 @@ describe('State', () => {
 describe('the tap guard', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
-  const shield = () => document.querySelector('[data-tap-shield]');
+  const shield = () => document.querySelector('[data-tap-shield]:not([hidden])');
   const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
   test.each([

@@ -2,7 +2,7 @@ import {
   createContext,
   memo,
   useEffect,
-  useReducer,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -275,19 +275,22 @@ export function NavigatorHost({ nav = navigator }: { nav?: Navigator }): ReactNo
  * nothing, touch and mouse alike, and an automated tap waits for it to go.
  */
 function TapShield({ since }: { since: number }): ReactNode {
-  const [, expire] = useReducer((x: number) => x + 1, 0);
-  const left = since + TAP_GUARD_MS - performance.now();
+  const shield = useRef<HTMLDivElement>(null);
+  // Hidden by its timer alone, without a redraw: a timer that fires a hair early by the clock
+  // must not leave it up, and the app draws nothing for it.
   useEffect(() => {
-    if (left <= 0) return;
-    const timer = setTimeout(expire, left);
+    const hide = () => void (shield.current && (shield.current.hidden = true));
+    const left = since + TAP_GUARD_MS - performance.now();
+    if (left <= 0) return hide();
+    const timer = setTimeout(hide, left);
     return () => clearTimeout(timer);
-    // Once per page change (the key): `left` only shrinks as time passes.
-  }, []);
-  return left > 0 ? (
+  }, [since]);
+  return (
     <div
+      ref={shield}
       data-tap-shield=""
       aria-hidden="true"
       style={{ position: 'fixed', inset: 0, zIndex: 2147483647 }}
     />
-  ) : null;
+  );
 }
