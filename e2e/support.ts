@@ -67,6 +67,7 @@ export async function swipeBetEntry(
   name: string,
   direction: 'next' | 'previous' = 'next',
 ): Promise<void> {
+  await untilTapsTake(page);
   const box = (await page.locator('[aria-label="bet entry"]').boundingBox())!;
   const y = box.y + box.height * 0.6;
   const [from, to] = direction === 'next' ? [0.85, 0.1] : [0.1, 0.85];
