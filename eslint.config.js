@@ -50,6 +50,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-start',
       'bench/out',
       'node_modules',
       'test-results',

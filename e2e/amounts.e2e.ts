@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl, toNumberPage } from './support';
+import { test, expect, keepScreenshot, apiUrl, toNumberPage, untilTapsTake } from './support';
 import { signInThroughUi } from './sign_in';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import {
@@ -246,5 +246,49 @@ test.describe('amount screen', () => {
     await expect(dialog(page, 'sale-refused')).toContainText('ပိတ်ထားပါသည်');
     await dialog(page, 'sale-refused').getByRole('button', { name: 'OK' }).click();
     await expect(field(page, '07')).toHaveValue('200');
+  });
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('a double tap on send: the second tap does nothing on the frame that replaced the screen; a later tap does', async ({
+    page,
+  }) => {
+    await openAmountScreen(page, ['07']);
+    await field(page, '07').fill('200');
+    await untilTapsTake(page);
+    const at = (await button(page, 'ထိုးမည်').boundingBox())!;
+    const x = at.x + at.width / 2;
+    const y = at.y + at.height / 2;
+    // What a tap at the send button's place meets once the frame has replaced the screen:
+    // watched in the page from that very moment, whenever the second tap comes.
+    const met = page.evaluate(
+      ({ x, y }) =>
+        new Promise<string>((resolve) => {
+          new MutationObserver((_, watch) => {
+            if (document.querySelector('[data-screen="BetNumberAmount"]')) return;
+            watch.disconnect();
+            const hit = document.elementFromPoint(x, y);
+            resolve(hit?.hasAttribute('data-tap-shield') ? 'nothing' : (hit?.textContent ?? ''));
+          }).observe(document.body, { childList: true, subtree: true });
+        }),
+      { x, y },
+    );
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+    expect(await met).toBe('nothing');
+    await expect(screen(page, 'SellerBottomNavigation')).toBeVisible();
+    await untilTapsTake(page);
+    await expect(screen(page, 'SellerProfile')).toHaveCount(0);
+    expect(await sales()).toHaveLength(1);
+
+    // A moment later, a tap there opens the tab under it.
+    const tab = page.getByRole('navigation').getByRole('button', { name: 'ဆက်တင်' });
+    const t = (await tab.boundingBox())!;
+    expect(x).toBeGreaterThan(t.x);
+    expect(x).toBeLessThan(t.x + t.width);
+    await page.touchscreen.tap(x, t.y + t.height / 2);
+    await expect(screen(page, 'SellerProfile')).toBeVisible();
   });
 });

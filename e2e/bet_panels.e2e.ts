@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl } from './support';
+import { test, expect, keepScreenshot, apiUrl, untilTapsTake } from './support';
 import { requests, reset } from '../devserver/control.mjs';
 import { DEMO_SELLER } from '../devserver/demo.mjs';
 
@@ -27,6 +27,7 @@ async function signInAsSeller(page: Page) {
 
 /** Drags a carousel one page on, from right to left, near its top edge. */
 async function swipeNext(page: Page, carousel: string) {
+  await untilTapsTake(page);
   const box = (await page.locator(`[aria-label="${carousel}"]`).boundingBox())!;
   const y = box.y + 8;
   await page.mouse.move(box.x + box.width * 0.85, y);

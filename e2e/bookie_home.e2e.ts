@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl } from './support';
+import { test, expect, keepScreenshot, apiUrl, untilTapsTake } from './support';
 import { clearRequests, requests, reset, script, tokenOf } from '../devserver/control.mjs';
 import { DEMO_BOOKIE } from '../devserver/demo.mjs';
 import { signInThroughUi } from './sign_in';
@@ -253,6 +253,7 @@ test.describe('ledger tab', () => {
     await expect(carousel).toBeVisible();
     const shown = () => home(page).locator('[data-page][aria-hidden="false"]');
     const swipe = async (direction: 'next' | 'previous') => {
+      await untilTapsTake(page);
       const box = (await carousel.boundingBox())!;
       const y = box.y + 200;
       const [from, to] = direction === 'next' ? [0.85, 0.1] : [0.1, 0.85];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl } from './support';
+import { test, expect, keepScreenshot, apiUrl, untilTapsTake } from './support';
 import { readAnnouncements, screenOf, signIn } from './app_state';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_BOOKIE_2 } from '../devserver/demo.mjs';
@@ -277,6 +277,7 @@ test.describe('hedge voucher list', () => {
     await keepScreenshot(page, 'hedge-voucher-list');
 
     const swipe = async (to: 'next' | 'previous', shown: string) => {
+      await untilTapsTake(page);
       const box = (await page.getByLabel('ကာစာရင်းများ').boundingBox())!;
       const y = box.y + box.height * 0.4;
       const [from, end] = to === 'next' ? [0.85, 0.1] : [0.1, 0.85];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, apiUrl } from './support';
+import { test, expect, apiUrl, untilTapsTake } from './support';
 import { reset } from '../devserver/control.mjs';
 import { DEMO_SELLER } from '../devserver/demo.mjs';
 import { signInThroughUi } from './sign_in';
@@ -22,6 +22,7 @@ async function framesInASecond(page: Page): Promise<number> {
 }
 
 async function drag(page: Page, from: { x: number; y: number }, toX: number) {
+  await untilTapsTake(page);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move((from.x + toX) / 2, from.y, { steps: 5 });

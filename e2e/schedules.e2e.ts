@@ -56,7 +56,24 @@ test.describe('schedule tab', () => {
     await expect(page.getByRole('heading', { name: 'ယနေ့ပွဲစဥ်' })).toBeVisible();
     await expect(todayCard(page, 'PM').getByText('13:00 to 16:29 PM')).toBeVisible();
     await expect(todayCard(page, 'AM').locator('[data-closed]')).toContainText('13,31');
+    // No banner on the web: no band under the list, which reaches down to the tab bar, and
+    // each of today's two cards scrolls wholly into the list's view.
+    const list = page.locator('[data-list="schedules"]');
+    const [box, bar] = await Promise.all([
+      list.boundingBox(),
+      page.getByRole('navigation').boundingBox(),
+    ]);
+    expect(Math.abs(box!.y + box!.height - bar!.y)).toBeLessThan(1);
+    await expect(page.locator('[data-band="banner"]')).toHaveCount(0);
     await keepScreenshot(page, 'schedules-list');
+    for (const type of ['AM', 'PM'] as const) {
+      const card = todayCard(page, type);
+      await card.scrollIntoViewIfNeeded();
+      const c = (await card.boundingBox())!;
+      expect(c.y).toBeGreaterThanOrEqual(box!.y - 1);
+      expect(c.y + c.height).toBeLessThanOrEqual(box!.y + box!.height + 1);
+    }
+    await list.evaluate((el) => (el.scrollTop = 0));
 
     await todayCard(page, 'AM').getByRole('button', { name: 'ပေါက်သီးထည့်ရန်' }).click();
     await expect(dialog(page, 'scheduleMessage')).toContainText('၁၂နာရီ ၁မိနစ်ကျော်မှသာ');

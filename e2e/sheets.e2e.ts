@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl } from './support';
+import { test, expect, keepScreenshot, apiUrl, untilTapsTake } from './support';
 import { requests, reset, script, setClock, tokenOf as heldToken } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_BOOKIE_2, DEMO_SELLER } from '../devserver/demo.mjs';
 import { signInThroughUi } from './sign_in';
@@ -150,6 +150,7 @@ test.describe("seller's current-session sheets", () => {
     const carousel = page.locator('[aria-label="sheets"]');
     const box = (await carousel.boundingBox())!;
     const swipe = async (from: number, to: number) => {
+      await untilTapsTake(page);
       await page.mouse.move(box.x + box.width * from, box.y + 200);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * ((from + to) / 2), box.y + 200, { steps: 5 });

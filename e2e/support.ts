@@ -4,6 +4,14 @@ import { mkdirSync } from 'node:fs';
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8799';
 
 /** Keeps a screenshot of the page as a test artifact. */
+/**
+ * Until the moment after a screen change is over, in which the app lets no tap act: for raw
+ * pointer input (a locator's own click waits for it by itself).
+ */
+export async function untilTapsTake(page: Page): Promise<void> {
+  await expect(page.locator('[data-tap-shield]')).toBeHidden();
+}
+
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screens', { recursive: true });
   await page.screenshot({ path: `test-results/screens/${name}.png` });
@@ -59,6 +67,7 @@ export async function swipeBetEntry(
   name: string,
   direction: 'next' | 'previous' = 'next',
 ): Promise<void> {
+  await untilTapsTake(page);
   const box = (await page.locator('[aria-label="bet entry"]').boundingBox())!;
   const y = box.y + box.height * 0.6;
   const [from, to] = direction === 'next' ? [0.85, 0.1] : [0.1, 0.85];

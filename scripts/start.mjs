@@ -1,5 +1,6 @@
 // npm start: build the app against the dev server, start both on loopback.
 // (package.json runs this with `exec`, so a SIGTERM sent to npm reaches this process.)
+import { rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { buildAppAsync } from './build.mjs';
 import { serveStatic } from './serve.mjs';
@@ -47,6 +48,11 @@ for (const [name, port] of [
   }
 }
 
+// A build of its own, named by the app's port: a second npm start in the same checkout must not
+// overwrite the pages the first one serves with pages that call the second's server.
+const outDir = `dist-start/${appPort}`;
+process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
+
 /** What runs, stopped in reverse order on Ctrl-C or SIGTERM. */
 const running = [];
 let stopping = false;
@@ -58,7 +64,7 @@ async function stop() {
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.once(signal, stop);
 
-await buildAppAsync(`http://${HOST}:${apiPort}`, 'dist', {
+await buildAppAsync(`http://${HOST}:${apiPort}`, outDir, {
   started: (child) => {
     running.push(async () => {
       if (child.exitCode === null) child.kill('SIGTERM');
@@ -73,7 +79,7 @@ const api = await startDevServer({
   test: process.env.DEVSERVER_TEST === '1',
 });
 running.push(() => api.close());
-const app = await serveStatic({ dir: 'dist', port: appPort, host: HOST });
+const app = await serveStatic({ dir: outDir, port: appPort, host: HOST });
 running.push(
   () =>
     new Promise((done) => {

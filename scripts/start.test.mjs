@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoClosedLine } from './demo_hours.mjs';
@@ -62,6 +63,84 @@ describe('npm start', () => {
     expect(code).toBe(1);
     expect(err.trim()).toBe(line);
   });
+});
+
+/** A port free now on loopback. */
+async function freePort() {
+  const probe = createServer();
+  await new Promise((done) => probe.listen(0, '127.0.0.1', done));
+  const { port } = probe.address();
+  await new Promise((done) => probe.close(done));
+  return port;
+}
+
+/**
+ * npm start with `env` until it serves: `whileUp` runs then, with the app's address; then a
+ * SIGTERM. Resolves with the exit code and what `whileUp` gave.
+ */
+function startThenStop(env, whileUp) {
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, ['scripts/start.mjs'], {
+      env: { ...process.env, ...env },
+    });
+    let out = '';
+    let seen;
+    const timer = setTimeout(() => child.kill('SIGKILL'), 60_000);
+    child.stdout.on('data', (c) => {
+      out += c;
+      const up = /The app is served at (\S+)/.exec(out);
+      if (!up || seen) return;
+      seen = whileUp(up[1]).then(
+        (v) => (child.kill('SIGTERM'), v),
+        (e) => (child.kill('SIGTERM'), fail(e)),
+      );
+    });
+    child.on('exit', async (code) => {
+      clearTimeout(timer);
+      done({ code, seen: await seen });
+    });
+  });
+}
+
+/** The loopback addresses written in the script of the app at `url`: its server's among them. */
+async function serverOfApp(url) {
+  const page = await (await fetch(url)).text();
+  const script = /<script[^>]+src="\/?([^"]+)"/.exec(page)[1];
+  const code = await (await fetch(new URL(script, url))).text();
+  return [...new Set(code.match(/http:\/\/127\.0\.0\.1:\d+/g))];
+}
+
+describe('two npm start side by side in one checkout', () => {
+  it('each app calls its own server, from a build of its own removed when it stops', async () => {
+    const ports = async () => ({
+      PORT: String(await freePort()),
+      DEVSERVER_PORT: String(await freePort()),
+    });
+    const first = await ports();
+    const second = await ports();
+    let secondUp;
+    const up = new Promise((r) => (secondUp = r));
+    const [one, two] = await Promise.all([
+      startThenStop(first, async (url) => {
+        // Asked once the second has built and served as well.
+        await up;
+        expect(existsSync(`dist-start/${first.PORT}/index.html`)).toBe(true);
+        return serverOfApp(url);
+      }),
+      startThenStop(second, async (url) => {
+        secondUp();
+        return serverOfApp(url);
+      }),
+    ]);
+    expect([one.code, two.code]).toEqual([0, 0]);
+    const api = (env) => `http://127.0.0.1:${env.DEVSERVER_PORT}`;
+    expect(one.seen).toContain(api(first));
+    expect(one.seen).not.toContain(api(second));
+    expect(two.seen).toContain(api(second));
+    expect(two.seen).not.toContain(api(first));
+    expect(existsSync(`dist-start/${first.PORT}`)).toBe(false);
+    expect(existsSync(`dist-start/${second.PORT}`)).toBe(false);
+  }, 90_000);
 });
 
 describe("the demo's hours, told at start", () => {

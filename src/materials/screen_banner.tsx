@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box } from '@mui/material';
-import { BannerAd, BannerAdView, onBannerAdFailedToLoad } from '../platform/banner_ad';
+import { BannerAd, onBannerAdFailedToLoad } from '../platform/banner_ad';
 
 /** A screen state that shows one banner in its bottom band. */
 export interface BannerOwner {
@@ -30,14 +29,31 @@ export function loadBannerInto(owner: BannerOwner): void {
   ad.load();
 }
 
-/** The 100 px band at the foot of a tab that holds its banner. */
-export function BannerBand({ ad }: { ad: BannerAd | null }): ReactNode {
+/**
+ * The band of every screen that shows a banner: nothing at all, band included, until `ad` has
+ * loaded (on the web, never), so the list above reaches down to what lies under it. The band is
+ * 100 high with the 320 by 50 banner at its centre, or the box of class `className` when the
+ * screen lays it out itself.
+ */
+export function BannerBand({
+  ad,
+  className,
+}: {
+  ad: BannerAd | null;
+  className?: string;
+}): ReactNode {
+  if (!ad) return null;
   return (
-    <Box
+    <div
       data-band="banner"
-      sx={{ height: 100, flexShrink: 0, display: 'flex', alignItems: 'center' }}
+      className={className}
+      style={
+        className
+          ? undefined
+          : { height: 100, flexShrink: 0, display: 'flex', alignItems: 'center' }
+      }
     >
-      <BannerAdView ad={ad} />
-    </Box>
+      <div data-banner="" style={{ width: 320, maxWidth: '100%', height: 50, margin: '0 auto' }} />
+    </div>
   );
 }

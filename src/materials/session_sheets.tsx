@@ -7,7 +7,7 @@ import {
 import { type JsonMap, listOf, mapOf, replyStatus } from '../helper/reply';
 import { type SheetResult } from '../helper/voucher_list';
 import { decodedOnce, sessionSheetOf } from '../helper/records';
-import { BannerAdSlot } from '../platform/banner_ad';
+import type { BannerAd } from '../platform/banner_ad';
 import { State } from '../platform/state';
 import { BLACK, WHITE } from '../platform/palette';
 import { PageCarousel, stoppingCarousel } from './page_carousel';
@@ -24,6 +24,7 @@ import {
 } from './sheet_parts';
 import { twoDigitNumbers } from '../helper/numbers';
 import { LoadPending } from './load_failed';
+import { BannerBand, loadBannerInto } from './screen_banner';
 
 // The current-session sheets of both desks (the bookie's per seller, the seller's per bookie):
 // one page per sheet in a carousel that does not wrap, a header, the grid, the total, the
@@ -41,6 +42,7 @@ export abstract class LatestSheetsState extends State {
   /** Page i's card, for its picture. */
   captureHandles: (HTMLDivElement | null)[] = [];
   isAdLoaded = false;
+  bannerAd: BannerAd | null = null;
   screenWidth = window.innerWidth;
 
   private readonly _onResize = () => this.setState(() => (this.screenWidth = window.innerWidth));
@@ -68,6 +70,7 @@ export abstract class LatestSheetsState extends State {
 
   dispose(): void {
     window.removeEventListener('resize', this._onResize);
+    this.bannerAd?.dispose();
   }
 
   /** The refresh button and a finished voucher action: the spinner, then a new fetch. */
@@ -94,6 +97,8 @@ export function loadLatestSheets(
     ok: (reply) => {
       const r = mapOf(reply);
       state.setState(() => (state.sheets = latestSheetsCache(r, () => shown(r))));
+      // After each list until a banner has loaded, so a failed load is tried again.
+      if (replyStatus(r) === 'ok' && !state.isAdLoaded) loadBannerInto(state);
     },
   });
 }
@@ -261,7 +266,7 @@ export function SheetPage({
 /**
  * A sheets screen by its cache: `bar` on top; below it a spinner while none, `SessionExperier`
  * for the expired marker, the no-list text for no sheet, else the carousel of `page`s with the
- * banner band (the banner once `isAdLoaded`) under it; the refresh button over every state.
+ * banner band under it once a banner has loaded; the refresh button over every state.
  */
 export function SheetsScreen({
   screen,
@@ -270,7 +275,7 @@ export function SheetsScreen({
   data,
   page,
   onRefresh,
-  isAdLoaded,
+  bannerAd,
 }: {
   screen: string;
   background?: string;
@@ -278,11 +283,8 @@ export function SheetsScreen({
   data: unknown;
   page: (sheet: JsonMap, index: number) => ReactNode;
   onRefresh: () => void;
-  isAdLoaded: boolean;
+  bannerAd: BannerAd | null;
 }) {
-  // The band under the pages is there for a banner: it comes with the banner once one has loaded.
-  const withBand =
-    isAdLoaded && Array.isArray(data) && data.length > 0 && !isSessionExpiredMarker(data);
   const sheets = listOf(data);
   let body: ReactNode;
   if (data === null) body = <LoadPending color={BLACK} />;
@@ -309,7 +311,7 @@ export function SheetsScreen({
         )}
         <RefreshButton onClick={onRefresh} />
       </div>
-      {withBand && <BannerAdSlot band="sheets-screen__band" />}
+      {body === undefined && <BannerBand ad={bannerAd} />}
     </div>
   );
 }

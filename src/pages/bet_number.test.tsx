@@ -1,6 +1,6 @@
 // The bet-entry tab's sends (the text pad's translated voucher), its pastes and its
 // announcement: one request per press, and the truth about every outcome.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { deferred, dialog, names, oneLine, settle } from './send_test_support';
 import { createElement, type ReactNode } from 'react';
 import { navigator, NavigatorHost } from '../platform/navigator';
@@ -13,6 +13,12 @@ import { startInvoiceNo } from '../helper/invoice_no';
 import { betTextLimit, betTextTooLongText } from '../helper/bet_text';
 import { noBookieText, refusedWholeText, unknownSaleTexts } from '../helper/sale_outcome';
 import { BetNumber } from './bet_number';
+
+const clipboard = vi.hoisted(() => ({ text: '' }));
+vi.mock('../platform/clipboard', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/clipboard')>()),
+  readClipboardText: async () => clipboard.text,
+}));
 
 // The pages side by side: the carousel itself is the browser tests' business.
 vi.mock('../materials/page_carousel', () => ({
@@ -159,6 +165,35 @@ describe('the pad', () => {
     fireEvent.paste(pad(), { clipboardData: { getData: () => '23 45 67 500' } });
     await settle();
     expect(pad().value).toBe('12.500\n23.45.67.500');
+  });
+
+  test("what a paste left out is told while the pad holds that paste's text", async () => {
+    await openTab();
+    const padButton = (name: string) =>
+      [...pad().parentElement!.querySelectorAll('button')].find((b) => b.textContent === name)!;
+    const key = (name: string) =>
+      within(screen.getByLabelText('keyboard')).getByRole('button', { name: (n) => n === name });
+    const leftOut = async () => {
+      fireEvent.click(padButton('ထိုးမည်'));
+      await settle();
+      const told = dialog('translatedVoucher')!.querySelector('[data-unread] p')?.textContent;
+      act(() => navigator.pop());
+      return told ?? '';
+    };
+    clipboard.text = '12 500\n34300';
+    fireEvent.click(padButton('Paste'));
+    await settle();
+    expect(pad().value).toBe('12.500');
+    // Typed after the paste: the paste is still there, so is its note.
+    for (const k of ['\n' as const, '5', '6', '.', '2', '0', '0']) {
+      fireEvent.click(k === '\n' ? key('enter') : key(k));
+    }
+    expect(await leftOut()).toContain('ကူးထည့်စဉ် ချန်ခဲ့သည် - 34300');
+    // Emptied with the app's backspace key and typed anew: the note goes with the paste.
+    while (pad().value !== '') fireEvent.click(key('backspace'));
+    for (const k of ['5', '6', '.', '2', '0', '0']) fireEvent.click(key(k));
+    expect(pad().value).toBe('56.200');
+    expect(await leftOut()).toBe('');
   });
 
   test('holds at most its limit: a longer paste or text is refused with a message', async () => {

@@ -31,6 +31,13 @@ import { invoiceNoRead } from '../helper/invoice_no';
 import { openSellerFrameOnly, replaceWithBookieFrame } from '../helper/routes';
 import { loadBookieTargets } from '../helper/bookie_targets';
 import { PanelModel } from '../helper/panels';
+import {
+  leftOutOf,
+  notesAfterEdit,
+  notesAfterPaste,
+  padEditOf,
+  type PasteNote,
+} from '../helper/paste_notes';
 import { Api } from '../helper/api';
 import { intOf, type JsonMap, textOf } from '../helper/reply';
 import { generateNumber, twoDigitNumbers, type FastBetRow } from '../helper/generate_number';
@@ -103,8 +110,17 @@ export class _BetNumberState extends State implements VoucherFields {
   // Paste.
   clipboardController = new TextController();
   pastedText = '';
-  /** The lines with numbers that pastes into the pad left out, shown under the voucher. */
-  pasteLeftOut: string[] = [];
+  /** What each paste left out of the pad, told under the voucher while the pad holds its text. */
+  pasteNotes: PasteNote[] = [];
+  /** The pad's text as the notes last followed it. */
+  private _notedText = '';
+  // Every change of the pad that is not a paste (the app's keys, typing, the clear button).
+  private readonly _onPadChange = () => {
+    const text = this.betTextController.text;
+    if (text === this._notedText) return;
+    this.pasteNotes = notesAfterEdit(this.pasteNotes, padEditOf(this._notedText, text));
+    this._notedText = text;
+  };
   englishDigits = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'];
   burmeseDigits = ['၁', '၂', '၃', '၄', '၅', '၆', '၇', '၈', '၉', '၀'];
   separatorChars = ['.', '-', '/', '(', ')', '$', '*', ' ', ',', ';', ':', '//', '=', '_', '#'];
@@ -121,6 +137,7 @@ export class _BetNumberState extends State implements VoucherFields {
 
   initState(): void {
     window.addEventListener('resize', this._onResize);
+    this.betTextController.addListener(this._onPadChange);
     void this._fetchBookieId();
     void this._getInvoiceNo();
     // After the first frame, as the tab is shown.
@@ -332,8 +349,9 @@ export class _BetNumberState extends State implements VoucherFields {
     }
     // Only the pad redraws (it follows its controller): a long paste does not redraw the tab.
     this.pastedText = result.text.slice(start, result.caret);
-    const whole = start === 0 && end === this.betTextController.text.length;
-    this.pasteLeftOut = whole ? result.dropped : [...this.pasteLeftOut, ...result.dropped];
+    const length = result.caret - start;
+    this.pasteNotes = notesAfterPaste(this.pasteNotes, start, end, length, result.dropped);
+    this._notedText = result.text;
     this.betTextController.setValue(result.text, result.caret);
   }
 
@@ -344,7 +362,7 @@ export class _BetNumberState extends State implements VoucherFields {
       showRedToast(translateTexts.nothingToSend, 16, false);
       return;
     }
-    this._showTranslateInvoice(rows, unread, this.pasteLeftOut);
+    this._showTranslateInvoice(rows, unread, leftOutOf(this.pasteNotes));
   }
 
   /**
@@ -405,7 +423,6 @@ export class _BetNumberState extends State implements VoucherFields {
     this.setState(() => {
       this.betTextController.clear();
       this.pastedText = '';
-      this.pasteLeftOut = [];
     });
   }
 

@@ -15,7 +15,7 @@ import { clock } from '../platform/clock';
 import { afterPaint } from '../platform/after_paint';
 import { BLACK, GREEN, RED } from '../platform/palette';
 import { TextController, useController } from '../platform/text_controller';
-import { BannerAdSlot } from '../platform/banner_ad';
+import type { BannerAd } from '../platform/banner_ad';
 import { globals } from '../helper/constants';
 import { replaceWithSellerFrame } from '../helper/routes';
 import { Api } from '../helper/api';
@@ -51,6 +51,7 @@ import { PageCarousel, wrappingCarousel } from '../materials/page_carousel';
 import './bookie_home.css';
 import { showRedToast } from '../materials/toasts';
 import { LoadPending } from '../materials/load_failed';
+import { BannerBand, loadBannerInto } from '../materials/screen_banner';
 
 export { isNull };
 
@@ -114,6 +115,9 @@ export class _BookieHomeState extends State {
   ledgerWinOrLoss = 0;
   summaryWinOrLoss = 0;
   karOnWinningNumber = 0;
+  isAdLoaded = false;
+  bannerAd: BannerAd | null = null;
+  private _cancelAdLoad: (() => void) | null = null;
   private readonly _onSeller = () => this._openSellerFrame();
   // The ledger shown when tapped: the buttons are there only while there is one.
   private readonly _onKarList = () => {
@@ -132,6 +136,8 @@ export class _BookieHomeState extends State {
     globals.bookieHomeData = 'loading';
     void this._fetchBookieSaleDetails();
     void this._fetchBookieId();
+    // Not in the tap's own task, which sends the ledger's first request.
+    this._cancelAdLoad = afterPaint(() => this._loadAd());
     // After the first frame, as the tab is shown.
     setTimeout(() => {
       if (this.mounted && globals.messages.length > 0) this.showMessageDialog(globals.messages);
@@ -141,6 +147,12 @@ export class _BookieHomeState extends State {
   dispose(): void {
     this.karPercentController.dispose();
     this.karMultiplyController.dispose();
+    this._cancelAdLoad?.();
+    this.bannerAd?.dispose();
+  }
+
+  _loadAd(): void {
+    loadBannerInto(this);
   }
 
   // ---- Loading ----
@@ -362,7 +374,11 @@ export class _BookieHomeState extends State {
             </div>
           </div>
           {data !== null && ledger && (
-            <LedgerButtons onKarList={this._onKarList} onHedge={this._onHedge} />
+            <LedgerButtons
+              bannerAd={this.bannerAd}
+              onKarList={this._onKarList}
+              onHedge={this._onHedge}
+            />
           )}
         </div>
       </div>
@@ -499,20 +515,19 @@ const HomeBar = memo(function HomeBar({
   );
 });
 
-/** The band under the ledger: the banner, then the hedge list and the hedge builder. */
+/** The band under the ledger: the banner once one has loaded, then the hedge list and the hedge builder. */
 const LedgerButtons = memo(function LedgerButtons({
+  bannerAd,
   onKarList,
   onHedge,
 }: {
+  bannerAd: BannerAd | null;
   onKarList: () => void;
   onHedge: () => void;
 }): ReactNode {
   return (
     <div data-section="bottomBar" className="bookie-home__band">
-      {/* Nothing until a banner has loaded: its load starts once the ledger is on screen. */}
-      <AfterPaint>
-        <BannerAdSlot band="bookie-home__banner" />
-      </AfterPaint>
+      <BannerBand ad={bannerAd} className="bookie-home__banner" />
       <div className="bookie-home__buttons">
         <button type="button" className="bookie-home__button" onClick={onKarList}>
           ကာစာရင်းများ

@@ -1,4 +1,4 @@
-import { State, StateHost } from '../platform/state';
+import { StateHost } from '../platform/state';
 import { colors, RED } from '../platform/palette';
 import { navigator } from '../platform/navigator';
 import { Api } from '../helper/api';
@@ -8,23 +8,19 @@ import { ConnectedSellers } from './connected_sellers';
 import { EditSettingSchedule } from './edit_setting_schedule';
 import {
   button,
-  getUserData,
   openChangePassword,
   openConnectedBookies,
   openHolidays,
   ProfileBar,
   ProfilePage,
+  ProfileState,
   signOut,
 } from './seller_profile';
 import { showRedToast } from '../materials/toasts';
 
 const somethingWrong = 'တစ်ခုခုမှားယွင်းနေပါသည်';
 
-class _BookieProfileState extends State {
-  initState() {
-    void getUserData(this);
-  }
-
+class _BookieProfileState extends ProfileState {
   /**
    * The standing times, then their editor; a refusal shows the server's text in red, an
    * expired session its box.
@@ -58,6 +54,7 @@ class _BookieProfileState extends State {
     return (
       <ProfilePage
         screen="BookieProfile"
+        bannerAd={this.bannerAd}
         bar={<ProfileBar background={colors.bookie} onHolidays={() => void openHolidays(this)} />}
       >
         {button(colors.slate, 'လက်ခွဲများ', () => {

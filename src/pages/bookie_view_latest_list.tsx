@@ -160,7 +160,7 @@ class _BookieViewLatestListState extends LatestSheetsState {
         data={globals.bookieViewLatestListData}
         page={(s, i) => this.sliders(s, i)}
         onRefresh={() => this._refresh()}
-        isAdLoaded={this.isAdLoaded}
+        bannerAd={this.bannerAd}
       />
     );
   }

@@ -414,7 +414,9 @@ class _SchedulesState extends State {
         data={globals.schedulesData}
         empty={<Typography sx={{ color: PURE_RED, fontWeight: 'bold' }}>{emptyText}</Typography>}
         rows={() => (
-          <Box data-list="schedules" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          // Down to the band, or to the tab bar when no banner has loaded; the last card's
+          // buttons scroll clear of the refresh button.
+          <Box data-list="schedules" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '72px' }}>
             {this.todaySchedules.length > 0 && (
               <Box data-section="today">
                 <Typography

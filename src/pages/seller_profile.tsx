@@ -8,13 +8,14 @@ import { BLACK, colors, RED, WHITE } from '../platform/palette';
 import { slateButton } from '../materials/buttons';
 import { navigator } from '../platform/navigator';
 import * as prefs from '../platform/preferences';
-import { BannerAdSlot } from '../platform/banner_ad';
+import type { BannerAd } from '../platform/banner_ad';
 import { Api } from '../helper/api';
 import { CC, clearSession, globals, prefKeys } from '../helper/constants';
 import { copiedCodeText, holidaysOf } from '../helper/connections';
 import { openLoginOnly, replaceWithBookieFrame } from '../helper/routes';
 import { copyText } from '../materials/copy_text';
 import { showGreenToast } from '../materials/toasts';
+import { BannerBand, loadBannerInto } from '../materials/screen_banner';
 import { Calendar } from './calendar';
 import { ChangePassword } from './change_password';
 import { UserManual } from './user_manual';
@@ -134,16 +135,18 @@ export function CodeBox(): ReactNode {
   );
 }
 
-/** The page of both tabs: the bar, then the scrolling column ending in the banner band. */
+/** The page of both tabs: the bar, then the scrolling column ending in the banner's band. */
 export function ProfilePage({
   screen,
   bar,
   background,
+  bannerAd,
   children,
 }: {
   screen: string;
   bar: ReactNode;
   background?: string;
+  bannerAd: BannerAd | null;
   children: ReactNode;
 }): ReactNode {
   return (
@@ -167,14 +170,7 @@ export function ProfilePage({
         <Box sx={{ alignSelf: 'center', fontWeight: 'bold', fontSize: 20 }}>{globals.userName}</Box>
         <CodeBox />
         {children}
-        <Box
-          sx={{ height: 100, flexShrink: 0, display: 'flex', alignItems: 'center' }}
-          data-banner-band=""
-        >
-          <Box sx={{ width: 320, height: 50, mx: 'auto' }}>
-            <BannerAdSlot />
-          </Box>
-        </Box>
+        <BannerBand ad={bannerAd} />
       </Box>
     </Box>
   );
@@ -240,11 +236,26 @@ export async function getUserData(state: State<object>): Promise<void> {
   state.setState();
 }
 
-class _SellerProfileState extends State {
+/** The state both settings tabs share: the stored name and code, and the banner from the start. */
+export abstract class ProfileState extends State {
+  isAdLoaded = false;
+  bannerAd: BannerAd | null = null;
+
   initState() {
     void getUserData(this);
+    if (!this.isAdLoaded) this._loadAd();
   }
 
+  dispose() {
+    this.bannerAd?.dispose();
+  }
+
+  _loadAd() {
+    loadBannerInto(this);
+  }
+}
+
+class _SellerProfileState extends ProfileState {
   _home = () => {
     globals.isSellerMode = false;
     void replaceWithBookieFrame();
@@ -254,6 +265,7 @@ class _SellerProfileState extends State {
     return (
       <ProfilePage
         screen="SellerProfile"
+        bannerAd={this.bannerAd}
         background={colors.cream}
         bar={<ProfileBar background={colors.seller} onHolidays={() => void openHolidays(this)} />}
       >

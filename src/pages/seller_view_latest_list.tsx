@@ -196,7 +196,7 @@ class _SellerViewLatestListState extends LatestSheetsState {
         data={globals.sellerViewLatestListData}
         page={(s, i) => this.sliders(s, i)}
         onRefresh={() => this._refresh()}
-        isAdLoaded={this.isAdLoaded}
+        bannerAd={this.bannerAd}
       />
     );
   }

@@ -227,7 +227,7 @@ describe('TotalList', () => {
     const failures = () => logs.filter((l) => l.startsWith('BannerAd failed to load: '));
     await waitFor(() => expect(failures()).toHaveLength(1));
     expect(failures()[0]).toBe('BannerAd failed to load: banner ads are not available on the web');
-    expect(document.querySelector('[data-banner-slot]')).toHaveAttribute('data-loaded', 'false');
+    expect(document.querySelector('[data-band="banner"]')).toBeNull();
     history.mockResolvedValueOnce({ status: false });
     await userEvent.click(toggle('History'));
     await screen.findByText('သင့်အတွက် ဒေတာမရှိပါ');

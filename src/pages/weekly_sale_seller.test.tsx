@@ -183,7 +183,7 @@ describe('WeeklySaleSeller', () => {
       .mocked(console.log)
       .mock.calls.filter((c) => String(c[0]).startsWith('BannerAd failed to load: '));
     expect(failures).toHaveLength(2);
-    expect(document.querySelector('[data-banner-slot]')).toHaveAttribute('data-loaded', 'false');
+    expect(document.querySelector('[data-band="banner"]')).toBeNull();
   });
 
   test('a day opens per bookie with its date and flag; back, the list is fetched in place', async () => {

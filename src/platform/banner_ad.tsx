@@ -1,4 +1,3 @@
-import { useEffect, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { settings } from './settings';
 
@@ -96,41 +95,4 @@ function errorText(error: unknown): string {
 export function onBannerAdFailedToLoad(ad: BannerAd, error: unknown): void {
   console.log('BannerAd failed to load: ' + errorText(error));
   ad.dispose();
-}
-
-/** The 320 by 50 slot of a screen's banner: the banner when one is loaded, else empty space. */
-export function BannerAdView({ ad }: { ad: BannerAd | null }): ReactNode {
-  return (
-    <div
-      data-banner-slot=""
-      data-loaded={ad ? 'true' : 'false'}
-      style={{ width: 320, height: 50, margin: '0 auto', flexShrink: 0 }}
-    />
-  );
-}
-
-/**
- * One 320x50 banner while the screen is open, in a box of class `band` when one is named;
- * nothing at all, band included, until it has loaded (and when it fails to), so an empty band
- * never hides what lies above it.
- */
-export function BannerAdSlot({
-  adUnitId = settings.bannerAdUnitId,
-  band,
-}: {
-  adUnitId?: string;
-  band?: string;
-}): ReactNode {
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    const ad = new BannerAd({
-      adUnitId,
-      listener: { onAdLoaded: () => setLoaded(true), onAdFailedToLoad: onBannerAdFailedToLoad },
-    });
-    ad.load();
-    return () => ad.dispose();
-  }, [adUnitId]);
-  if (!loaded) return null;
-  const banner = <div data-banner="" style={{ width: 320, height: 50, margin: '0 auto' }} />;
-  return band ? <div className={band}>{banner}</div> : banner;
 }

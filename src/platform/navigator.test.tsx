@@ -1,5 +1,5 @@
 import { act, render, screen, fireEvent } from '@testing-library/react';
-import { Navigator, NavigatorHost } from './navigator';
+import { Navigator, NavigatorHost, TAP_GUARD_MS } from './navigator';
 import { State, StateHost } from './state';
 
 function setup() {
@@ -116,5 +116,35 @@ describe('State', () => {
     unmount();
     expect(s.disposed).toBe(true);
     expect(() => s.setState(() => s.count++)).not.toThrow();
+  });
+});
+
+describe('the tap guard', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const shield = () => document.querySelector('[data-tap-shield]:not([hidden])');
+  const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+  test.each([
+    ['a push', (nav: Navigator) => void nav.push(page('next'))],
+    ['a replacement', (nav: Navigator) => void nav.pushReplacement(page('next'))],
+    ['a pop', (nav: Navigator) => nav.pop()],
+  ])('covers the screen for a moment after %s of a page, not after a dialog', (_, change) => {
+    const nav = setup();
+    act(() => void nav.push(page('home')));
+    act(() => void nav.push(page('second')));
+    advance(TAP_GUARD_MS);
+    expect(shield()).toBeNull();
+    act(() => change(nav));
+    // Over every page and dialog, so a tap lands on nothing.
+    expect(Number((shield() as HTMLElement).style.zIndex)).toBeGreaterThan(1300 + 10);
+    advance(TAP_GUARD_MS - 1);
+    expect(shield()).not.toBeNull();
+    advance(1);
+    expect(shield()).toBeNull();
+    act(() => void nav.showDialog(page('modal')));
+    expect(shield()).toBeNull();
+    act(() => nav.pop());
+    expect(shield()).toBeNull();
   });
 });

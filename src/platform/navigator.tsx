@@ -1,4 +1,11 @@
-import { createContext, memo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -31,11 +38,20 @@ export const RouteContext = createContext<Route | null>(null);
 
 type Listener = () => void;
 
+/**
+ * How long after the top page changes a tap does nothing: the second tap of a double tap, or a
+ * tap meant for the page that just left, must not act on the page that took its place.
+ */
+export const TAP_GUARD_MS = 350;
+
 /** The app's one stack of pages and dialogs. */
 export class Navigator {
   private routes: Route[] = [];
   private nextId = 1;
   private listeners = new Set<Listener>();
+  private topPageId = 0;
+  /** When the top page last changed (`performance.now()`): the tap guard runs from then. */
+  pageChangedAt = -Infinity;
   /** Called when back is pressed on the last page (the phone shell leaves the app). */
   onExit: (() => void) | null = null;
 
@@ -54,6 +70,12 @@ export class Navigator {
 
   private emit(): void {
     this.routes = [...this.routes];
+    let page = 0;
+    for (const r of this.routes) if (r.kind === 'page') page = r.id;
+    if (page !== this.topPageId) {
+      this.topPageId = page;
+      this.pageChangedAt = performance.now();
+    }
     for (const l of this.listeners) l();
   }
 
@@ -189,6 +211,7 @@ const RouteView = memo(function RouteView({ route }: { route: Route }) {
 /** Draws the stack: the top page and the dialogs over it; lower pages stay mounted, skipped. */
 export function NavigatorHost({ nav = navigator }: { nav?: Navigator }): ReactNode {
   const routes = useSyncExternalStore(nav.subscribe, () => nav.stack);
+  const since = nav.pageChangedAt;
   let lastPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') lastPage = i;
@@ -242,6 +265,32 @@ export function NavigatorHost({ nav = navigator }: { nav?: Navigator }): ReactNo
           </div>
         );
       })}
+      <TapShield key={since} since={since} />
     </>
+  );
+}
+
+/**
+ * Over everything for `TAP_GUARD_MS` from `since`: a tap then meets this empty layer and does
+ * nothing, touch and mouse alike, and an automated tap waits for it to go.
+ */
+function TapShield({ since }: { since: number }): ReactNode {
+  const shield = useRef<HTMLDivElement>(null);
+  // Hidden by its timer alone, without a redraw: a timer that fires a hair early by the clock
+  // must not leave it up, and the app draws nothing for it.
+  useEffect(() => {
+    const hide = () => void (shield.current && (shield.current.hidden = true));
+    const left = since + TAP_GUARD_MS - performance.now();
+    if (left <= 0) return hide();
+    const timer = setTimeout(hide, left);
+    return () => clearTimeout(timer);
+  }, [since]);
+  return (
+    <div
+      ref={shield}
+      data-tap-shield=""
+      aria-hidden="true"
+      style={{ position: 'fixed', inset: 0, zIndex: 2147483647 }}
+    />
   );
 }
