@@ -1,4 +1,10 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8799';
@@ -48,6 +54,34 @@ export async function storedTexts(page: Page): Promise<string[]> {
     }
     return out;
   });
+}
+
+/** A phone's touch screen: the context has one, and `isMobile` lays the page out as a phone does. */
+export const touchScreen = { hasTouch: true, isMobile: true } as const;
+
+/**
+ * A finger's sideways swipe across `target`, from one fraction of its width (`from`) to another
+ * (`to`), `y` px below its top (the middle when not given): touch events, as a phone sends them.
+ */
+export async function fingerSwipe(
+  page: Page,
+  target: Locator,
+  from: number,
+  to: number,
+  y?: number,
+): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const at = (f: number) => [{ x: box.x + box.width * f, y: box.y + (y ?? box.height / 2), id: 1 }];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: ReturnType<typeof at>,
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await touch('touchStart', at(from));
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) await touch('touchMove', at(from + ((to - from) * i) / steps));
+  await touch('touchEnd', []);
+  await cdp.detach();
 }
 
 /**
