@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaOptionsType } from 'embla-carousel';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { afterPaint } from '../platform/after_paint';
 import './carousel.css';
 
@@ -107,6 +107,19 @@ function guardClicks(root: HTMLElement): () => void {
   };
 }
 
+/**
+ * Puts a carousel that has come to rest exactly on its page: its spring stops once close
+ * enough, and the last frame may leave the track a few hundredths of a pixel short.
+ */
+function restOnPage(api: EmblaCarouselType): void {
+  const engine = api.internalEngine();
+  const page = engine.target.get();
+  if (engine.offsetLocation.get() === page) return;
+  for (const v of [engine.location, engine.previousLocation, engine.offsetLocation]) v.set(page);
+  engine.slideLooper.loop();
+  engine.translate.to(page);
+}
+
 function isSource(pages: readonly ReactNode[] | PageSource): pages is PageSource {
   return !Array.isArray(pages);
 }
@@ -179,15 +192,20 @@ export function PageCarousel({
     return () => void api.off('select', select);
   }, [api]);
   useEffect(() => (api ? guardClicks(api.rootNode()) : undefined), [api]);
-  // At rest the pages lie flat: a swipe or a page change shifts them in 3D again while they move.
+  // At rest the pages lie flat, exactly on the page shown: a swipe or a page change shifts them
+  // in 3D again while they move.
   useEffect(() => {
     if (!api) return;
     const flatten = () => flattenShifts(api.containerNode(), api.slideNodes());
+    const settle = () => {
+      restOnPage(api);
+      flatten();
+    };
     flatten();
-    api.on('settle', flatten);
+    api.on('settle', settle);
     api.on('reInit', flatten);
     return () => {
-      api.off('settle', flatten);
+      api.off('settle', settle);
       api.off('reInit', flatten);
     };
   }, [api]);
