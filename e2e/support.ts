@@ -85,7 +85,7 @@ export async function fingerSwipe(
 }
 
 /**
- * One swipe on the bet-entry carousel, on to the next page or back to the previous one (the
+ * One finger's swipe on the bet-entry carousel, on to the next page or back to the previous one (the
  * pages wrap round), which then shows the page named `name`.
  */
 export async function swipeBetEntry(
@@ -93,14 +93,9 @@ export async function swipeBetEntry(
   name: string,
   direction: 'next' | 'previous' = 'next',
 ): Promise<void> {
-  const box = (await page.locator('[aria-label="bet entry"]').boundingBox())!;
-  const y = box.y + box.height * 0.6;
+  const pages = page.locator('[aria-label="bet entry"]');
   const [from, to] = direction === 'next' ? [0.85, 0.1] : [0.1, 0.85];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * to, y, { steps: 5 });
-  await page.mouse.up();
+  await fingerSwipe(page, pages, from, to, (await pages.boundingBox())!.height * 0.6);
   await expect(page.locator(`[data-page="${name}"]`)).toBeInViewport({ ratio: 0.9 });
 }
 
