@@ -49,6 +49,8 @@ test.describe('the first tap after a swipe takes', () => {
     await toPatternPage(page);
     await button(firstPanel(page), 'ကြီး').tap();
     await expect(button(firstPanel(page), 'ကြီး')).toHaveAttribute('aria-pressed', 'true');
+    // The announcement's toast gone, the picture shows the whole page.
+    await expect(page.locator('[data-toast]')).toHaveCount(0);
     await keepScreenshot(page, 'swipes-pattern-page-tap');
     await page.getByRole('button', { name: '50 kyat', exact: true }).tap();
     const last = page.locator('[data-section="last-row"]');
