@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl, toNumberPage, untilTapsTake } from './support';
+import {
+  test,
+  expect,
+  keepScreenshot,
+  apiUrl,
+  toNumberPage,
+  touchScreen,
+  untilTapsTake,
+} from './support';
 import { signInThroughUi } from './sign_in';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import {
@@ -9,6 +17,9 @@ import {
   DEMO_SELLER,
   DEMO_TERMS,
 } from '../devserver/demo.mjs';
+
+// A phone's touch screen: the carousels are swiped by finger.
+test.use(touchScreen);
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const dialog = (page: Page, name: string) => page.locator(`[data-dialog="${name}"]`);

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl, swipeBetEntry } from './support';
+import { test, expect, keepScreenshot, apiUrl, swipeBetEntry, touchScreen } from './support';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_ANNOUNCEMENT, DEMO_BOOKIE, DEMO_BOOKIE_2, DEMO_SELLER } from '../devserver/demo.mjs';
 import { signInThroughUi } from './sign_in';
+
+// A phone's touch screen: the carousels are swiped by finger.
+test.use(touchScreen);
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const dialog = (page: Page, name: string) => page.locator(`[data-dialog="${name}"]`);

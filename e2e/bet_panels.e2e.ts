@@ -1,10 +1,18 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl, untilTapsTake } from './support';
+import {
+  test,
+  expect,
+  keepScreenshot,
+  apiUrl,
+  fingerSwipe,
+  swipeBetEntry,
+  touchScreen,
+} from './support';
 import { requests, reset } from '../devserver/control.mjs';
 import { DEMO_SELLER } from '../devserver/demo.mjs';
 
 // The smallest phone the panels are laid out for.
-test.use({ viewport: { width: 360, height: 780 } });
+test.use({ viewport: { width: 360, height: 780 }, ...touchScreen });
 
 const panel = (page: Page, name: 'first' | 'second' | 'third') =>
   page.locator(`[data-panel="${name}"]`);
@@ -25,26 +33,18 @@ async function signInAsSeller(page: Page) {
   await expect(announcement).toHaveCount(0);
 }
 
-/** Drags a carousel one page on, from right to left, near its top edge. */
-async function swipeNext(page: Page, carousel: string) {
-  await untilTapsTake(page);
-  const box = (await page.locator(`[aria-label="${carousel}"]`).boundingBox())!;
-  const y = box.y + 8;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
-  await page.mouse.up();
+/** A finger's swipe that moves the pattern panels one on, from right to left, near their top edge. */
+async function swipeNext(page: Page) {
+  await fingerSwipe(page, page.locator('[aria-label="pattern panels"]'), 0.85, 0.1, 8);
 }
 
 async function openPatternPage(page: Page) {
-  await swipeNext(page, 'bet entry');
-  await expect(page.locator('[data-page="patterns"]')).toBeInViewport({ ratio: 0.9 });
+  await swipeBetEntry(page, 'patterns');
   await expect(panel(page, 'first')).toBeInViewport();
 }
 
 async function nextPanel(page: Page, name: 'second' | 'third') {
-  await swipeNext(page, 'pattern panels');
+  await swipeNext(page);
   await expect(panel(page, name)).toBeInViewport({ ratio: 0.95 });
 }
 

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl, untilTapsTake } from './support';
+import { test, expect, keepScreenshot, apiUrl, fingerSwipe, touchScreen } from './support';
 import { clearRequests, requests, reset, script, tokenOf } from '../devserver/control.mjs';
 import { DEMO_BOOKIE } from '../devserver/demo.mjs';
 import { signInThroughUi } from './sign_in';
+
+// A phone's touch screen: the carousels are swiped by finger.
+test.use(touchScreen);
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const dialog = (page: Page, name: string) => page.locator(`[data-dialog="${name}"]`);
@@ -253,15 +256,8 @@ test.describe('ledger tab', () => {
     await expect(carousel).toBeVisible();
     const shown = () => home(page).locator('[data-page][aria-hidden="false"]');
     const swipe = async (direction: 'next' | 'previous') => {
-      await untilTapsTake(page);
-      const box = (await carousel.boundingBox())!;
-      const y = box.y + 200;
       const [from, to] = direction === 'next' ? [0.85, 0.1] : [0.1, 0.85];
-      await page.mouse.move(box.x + box.width * from, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 5 });
-      await page.mouse.move(box.x + box.width * to, y, { steps: 5 });
-      await page.mouse.up();
+      await fingerSwipe(page, carousel, from, to, 200);
     };
     // At rest the pages lie flat (a 3D shift would have the whole track painted on every
     // change of a figure); they are shifted in 3D only while they move.

@@ -2,7 +2,7 @@
 // the user is told the right thing (a reply lost on its way back is never told as "not sent"),
 // nothing typed or composed is lost, and the server sees exactly one request.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, apiUrl, swipeBetEntry, toNumberPage } from './support';
+import { test, expect, apiUrl, swipeBetEntry, toNumberPage, touchScreen } from './support';
 import { readAnnouncements, screenOf, signIn } from './app_state';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import {
@@ -18,6 +18,9 @@ import {
   SALE_NOT_STORED,
   PASSWORD_MAY_HAVE_CHANGED,
 } from './app_texts';
+
+// A phone's touch screen: the carousels are swiped by finger.
+test.use(touchScreen);
 
 const REGISTER_UNKNOWN = 'အကောင့်ဖွင့်ပြီး မပြီး မသေချာပါ။ \n ဤဖုန်းနံပါတ်ဖြင့် အကောင့်ဝင်ကြည့်ပါ။';
 

@@ -3,12 +3,15 @@
 // server's own reason. Each ends with what the server holds and what the user was told.
 // (A gateway's 504 after a stored sale or hedge is a case of unknown_outcomes.e2e.ts.)
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, apiUrl, toNumberPage } from './support';
+import { test, expect, apiUrl, toNumberPage, touchScreen } from './support';
 import { callAs, screenOf, signIn } from './app_state';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_BOOKIE_2, DEMO_SELLER } from '../devserver/demo.mjs';
 import { TEXTS } from '../devserver/texts.mjs';
 import { SERVER_BUSY } from './app_texts';
+
+// A phone's touch screen: the carousels are swiped by finger.
+test.use(touchScreen);
 
 const dialog = (page: Page, name: string) => page.locator(`[data-dialog="${name}"]`);
 const toast = (page: Page) => page.locator('[data-toast]');

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl, untilTapsTake } from './support';
+import { test, expect, keepScreenshot, apiUrl, fingerSwipe, touchScreen } from './support';
 import { readAnnouncements, screenOf, signIn } from './app_state';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_BOOKIE_2 } from '../devserver/demo.mjs';
+
+// A phone's touch screen: the carousels are swiped by finger.
+test.use(touchScreen);
 
 const dialog = (page: Page, name: string) => page.locator(`[data-dialog="${name}"]`);
 const toast = (page: Page) => page.locator('[data-toast]');
@@ -277,15 +280,9 @@ test.describe('hedge voucher list', () => {
     await keepScreenshot(page, 'hedge-voucher-list');
 
     const swipe = async (to: 'next' | 'previous', shown: string) => {
-      await untilTapsTake(page);
-      const box = (await page.getByLabel('ကာစာရင်းများ').boundingBox())!;
-      const y = box.y + box.height * 0.4;
+      const pages = page.getByLabel('ကာစာရင်းများ');
       const [from, end] = to === 'next' ? [0.85, 0.1] : [0.1, 0.85];
-      await page.mouse.move(box.x + box.width * from, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * ((from + end) / 2), y, { steps: 5 });
-      await page.mouse.move(box.x + box.width * end, y, { steps: 5 });
-      await page.mouse.up();
+      await fingerSwipe(page, pages, from, end, (await pages.boundingBox())!.height * 0.4);
       await expect(page.locator(`[data-voucher="${shown}"]`)).toBeInViewport({ ratio: 0.9 });
     };
     await swipe('next', '2');

@@ -3,10 +3,13 @@
 // when the bookie leaves their screen. Each test ends with what the server holds and what the
 // user was told.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, apiUrl, swipeBetEntry } from './support';
+import { test, expect, apiUrl, swipeBetEntry, touchScreen } from './support';
 import { readAnnouncements, screenOf, signIn } from './app_state';
 import { requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
+
+// A phone's touch screen: the carousels are swiped by finger.
+test.use(touchScreen);
 
 const NO_INVOICE_NO = 'ဘောင်ချာနံပါတ် မရသေးသဖြင့် ဘောင်ချာ မတင်နိုင်သေးပါ။';
 const SALE_SENT = 'ဘောင်ချာတင်ခြင်းအောင်မြင်ပါသည်။';

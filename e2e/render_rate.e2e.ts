@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, apiUrl, untilTapsTake } from './support';
+import { test, expect, apiUrl, fingerSwipe, touchScreen } from './support';
 import { reset } from '../devserver/control.mjs';
 import { DEMO_SELLER } from '../devserver/demo.mjs';
 import { signInThroughUi } from './sign_in';
+
+// A phone's touch screen: the carousels are swiped by finger.
+test.use(touchScreen);
 
 /** How many animation frames the page gets in one second. */
 async function framesInASecond(page: Page): Promise<number> {
@@ -19,15 +22,6 @@ async function framesInASecond(page: Page): Promise<number> {
         requestAnimationFrame(tick);
       }),
   );
-}
-
-async function drag(page: Page, from: { x: number; y: number }, toX: number) {
-  await untilTapsTake(page);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move((from.x + toX) / 2, from.y, { steps: 5 });
-  await page.mouse.move(toX, from.y, { steps: 5 });
-  await page.mouse.up();
 }
 
 test.beforeEach(async () => {
@@ -48,9 +42,8 @@ test('the bet-entry tab keeps its frame rate after its announcement opens a link
   await expect(announcement).toHaveCount(0);
   expect(await framesInASecond(page)).toBeGreaterThanOrEqual(30);
 
-  const box = (await page.locator('[aria-label="bet entry"]').boundingBox())!;
-  const y = box.y + box.height * 0.6;
-  await drag(page, { x: box.x + box.width * 0.85, y }, box.x + box.width * 0.1);
+  const pages = page.locator('[aria-label="bet entry"]');
+  await fingerSwipe(page, pages, 0.85, 0.1, (await pages.boundingBox())!.height * 0.6);
   await expect(page.locator('[data-page="patterns"]')).toBeInViewport({ ratio: 0.9 });
   expect(await framesInASecond(page)).toBeGreaterThanOrEqual(30);
 });

@@ -1,11 +1,14 @@
 // The access token and the passwords are never in clear text where others can read them: the
 // console, the stored preferences and databases, or an address.
 import type { ConsoleMessage, Page } from '@playwright/test';
-import { test, expect, apiUrl, storedTexts, toNumberPage } from './support';
+import { test, expect, apiUrl, storedTexts, toNumberPage, touchScreen } from './support';
 import { screenOf } from './app_state';
 import { signInThroughUi } from './sign_in';
 import { requests, reset } from '../devserver/control.mjs';
 import { DEMO_SELLER } from '../devserver/demo.mjs';
+
+// A phone's touch screen: the carousels are swiped by finger.
+test.use(touchScreen);
 
 const NEW_PASSWORD = 'n3w-Secret-77';
 

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl, untilTapsTake } from './support';
+import { test, expect, keepScreenshot, apiUrl, fingerSwipe, touchScreen } from './support';
 import { requests, reset, script, setClock, tokenOf as heldToken } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_BOOKIE_2, DEMO_SELLER } from '../devserver/demo.mjs';
 import { signInThroughUi } from './sign_in';
+
+// A phone's touch screen: the carousels are swiped by finger.
+test.use(touchScreen);
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const dialog = (page: Page, name: string) => page.locator(`[data-dialog="${name}"]`);
@@ -148,15 +151,7 @@ test.describe("seller's current-session sheets", () => {
 
     // The carousel does not wrap: the second page is Daw Hla's, and there is no third.
     const carousel = page.locator('[aria-label="sheets"]');
-    const box = (await carousel.boundingBox())!;
-    const swipe = async (from: number, to: number) => {
-      await untilTapsTake(page);
-      await page.mouse.move(box.x + box.width * from, box.y + 200);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * ((from + to) / 2), box.y + 200, { steps: 5 });
-      await page.mouse.move(box.x + box.width * to, box.y + 200, { steps: 5 });
-      await page.mouse.up();
-    };
+    const swipe = (from: number, to: number) => fingerSwipe(page, carousel, from, to, 200);
     await swipe(0.85, 0.1);
     await expect(slide(page, 1)).toBeInViewport({ ratio: 0.9 });
     await expect(sheetPage(page, 1).locator('[data-sheet-header]')).toContainText('Daw Hla');

@@ -1,4 +1,10 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8799';
@@ -58,8 +64,38 @@ export async function storedTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** A phone's touch screen: the context has one, and `isMobile` lays the page out as a phone does. */
+export const touchScreen = { hasTouch: true, isMobile: true } as const;
+
 /**
- * One swipe on the bet-entry carousel, on to the next page or back to the previous one (the
+ * A finger's sideways swipe across `target`, from one fraction of its width (`from`) to another
+ * (`to`), `y` px below its top (the middle when not given): touch events, as a phone sends them.
+ */
+export async function fingerSwipe(
+  page: Page,
+  target: Locator,
+  from: number,
+  to: number,
+  y?: number,
+): Promise<void> {
+  // A finger that lands within the moment after a screen change meets the tap shield.
+  await untilTapsTake(page);
+  const box = (await target.boundingBox())!;
+  const at = (f: number) => [{ x: box.x + box.width * f, y: box.y + (y ?? box.height / 2), id: 1 }];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: ReturnType<typeof at>,
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await touch('touchStart', at(from));
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) await touch('touchMove', at(from + ((to - from) * i) / steps));
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
+/**
+ * One finger's swipe on the bet-entry carousel, on to the next page or back to the previous one (the
  * pages wrap round), which then shows the page named `name`.
  */
 export async function swipeBetEntry(
@@ -67,15 +103,9 @@ export async function swipeBetEntry(
   name: string,
   direction: 'next' | 'previous' = 'next',
 ): Promise<void> {
-  await untilTapsTake(page);
-  const box = (await page.locator('[aria-label="bet entry"]').boundingBox())!;
-  const y = box.y + box.height * 0.6;
+  const pages = page.locator('[aria-label="bet entry"]');
   const [from, to] = direction === 'next' ? [0.85, 0.1] : [0.1, 0.85];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * ((from + to) / 2), y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * to, y, { steps: 5 });
-  await page.mouse.up();
+  await fingerSwipe(page, pages, from, to, (await pages.boundingBox())!.height * 0.6);
   await expect(page.locator(`[data-page="${name}"]`)).toBeInViewport({ ratio: 0.9 });
 }
 

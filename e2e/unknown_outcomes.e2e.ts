@@ -4,11 +4,14 @@
 // with exactly the one record or none (never two), the user is told what really happened (never
 // "not sent" for something that was stored), and where nothing was stored his input is kept.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, apiUrl, toNumberPage } from './support';
+import { test, expect, apiUrl, toNumberPage, touchScreen } from './support';
 import { callAs, readAnnouncements, screenOf, signIn } from './app_state';
 import { clearRequests, requests, reset, script } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
 import { SALE_NOT_STORED, PASSWORD_MAY_HAVE_CHANGED } from './app_texts';
+
+// A phone's touch screen: the carousels are swiped by finger.
+test.use(touchScreen);
 
 // What the voucher-number check after a lost sale tells the seller.
 const SALE_STORED = 'ဘောင်ချာ တင်ပြီးပါပြီ။ \n ဒိုင်မှ လက်မခံသော နံပါတ်များ ရှိ၊ မရှိ မသိရပါ။ "စာရင်း" တွင် စစ်ဆေးပါ။';

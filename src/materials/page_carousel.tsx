@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import type { EmblaOptionsType } from 'embla-carousel';
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { afterPaint } from '../platform/after_paint';
 import './carousel.css';
 
@@ -44,6 +44,80 @@ function flattenShifts(track: HTMLElement, slides: readonly HTMLElement[]): void
     const flat = flatTransform(el.style.transform);
     if (flat !== el.style.transform) el.style.transform = flat;
   }
+}
+
+/** How far (px) a pointer goes sideways before its gesture is a drag, whose click is not a tap. */
+export const DRAG_THRESHOLD = 10;
+
+/**
+ * Tells the click that ends a drag from a tap. Every pointer that comes down starts it over: a
+ * finger's swipe ends with no click, and the tap after it is a tap.
+ */
+export class DragClickGuard {
+  private start: number | null = null;
+  private dragged = false;
+
+  down(x: number): void {
+    this.start = x;
+    this.dragged = false;
+  }
+
+  move(x: number): void {
+    if (this.start !== null && Math.abs(x - this.start) > DRAG_THRESHOLD) this.dragged = true;
+  }
+
+  up(): void {
+    this.start = null;
+  }
+
+  /** Whether this click ends a drag (and is to be swallowed); a click ends one drag at most. */
+  click(): boolean {
+    const ends = this.dragged;
+    this.dragged = false;
+    return ends;
+  }
+}
+
+/**
+ * Swallows the click that ends a drag in `root`, nested carousels' drags included. Embla's own
+ * guard is set aside (`dragThreshold`): only a drag of its own carousel resets it, and a drag
+ * that starts in a nested carousel is not one, so after a finger's swipe of the outer carousel
+ * the first tap in the inner one was lost.
+ */
+function guardClicks(root: HTMLElement): () => void {
+  const guard = new DragClickGuard();
+  const down = (e: PointerEvent) => guard.down(e.clientX);
+  const move = (e: PointerEvent) => guard.move(e.clientX);
+  const up = () => guard.up();
+  const click = (e: MouseEvent) => {
+    if (!guard.click()) return;
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  const listeners = [
+    ['pointerdown', down],
+    ['pointermove', move],
+    ['pointerup', up],
+    ['pointercancel', up],
+    ['click', click],
+  ] as const;
+  for (const [type, fn] of listeners) root.addEventListener(type, fn as EventListener, true);
+  return () => {
+    for (const [type, fn] of listeners) root.removeEventListener(type, fn as EventListener, true);
+  };
+}
+
+/**
+ * Puts a carousel that has come to rest exactly on its page: its spring stops once close
+ * enough, and the last frame may leave the track a few hundredths of a pixel short.
+ */
+function restOnPage(api: EmblaCarouselType): void {
+  const engine = api.internalEngine();
+  const page = engine.target.get();
+  if (engine.offsetLocation.get() === page) return;
+  for (const v of [engine.location, engine.previousLocation, engine.offsetLocation]) v.set(page);
+  engine.slideLooper.loop();
+  engine.translate.to(page);
 }
 
 function isSource(pages: readonly ReactNode[] | PageSource): pages is PageSource {
@@ -92,7 +166,10 @@ export function PageCarousel({
   inner?: boolean;
   light?: boolean;
 }) {
-  const [viewport, api] = useEmblaCarousel(options);
+  // Embla's own click guard is off: `guardClicks` swallows the click that ends a drag.
+  const [viewport, api] = useEmblaCarousel(
+    useMemo(() => ({ ...options, dragThreshold: Infinity }), [options]),
+  );
   const [measured, setMeasured] = useState(!light);
   useEffect(() => {
     if (measured) return;
@@ -114,15 +191,21 @@ export function PageCarousel({
     api.on('select', select);
     return () => void api.off('select', select);
   }, [api]);
-  // At rest the pages lie flat: a swipe or a page change shifts them in 3D again while they move.
+  useEffect(() => (api ? guardClicks(api.rootNode()) : undefined), [api]);
+  // At rest the pages lie flat, exactly on the page shown: a swipe or a page change shifts them
+  // in 3D again while they move.
   useEffect(() => {
     if (!api) return;
     const flatten = () => flattenShifts(api.containerNode(), api.slideNodes());
+    const settle = () => {
+      restOnPage(api);
+      flatten();
+    };
     flatten();
-    api.on('settle', flatten);
+    api.on('settle', settle);
     api.on('reInit', flatten);
     return () => {
-      api.off('settle', flatten);
+      api.off('settle', settle);
       api.off('reInit', flatten);
     };
   }, [api]);
