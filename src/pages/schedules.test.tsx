@@ -7,6 +7,7 @@ import { clock } from '../platform/clock';
 import { navigator } from '../platform/navigator';
 import { COULD_NOT_REACH, OUTCOME_UNKNOWN, SERVER_FAILED } from '../platform/roads';
 import { TRY_AGAIN } from '../materials/load_failed';
+import { STILL_SENDING } from '../materials/toasts';
 import { Schedules } from './schedules';
 import {
   freshBookie,
@@ -275,6 +276,19 @@ describe('Schedules', () => {
       { path: `/api/version2/general/schedule/on_off/${id}`, body: { status: 1 } },
     ]);
     expect(await schedulesFetched()).toBe(2);
+  });
+
+  test('a switch pressed again after back closed its loader: said to be on its way, sent once', async () => {
+    const user = await openTab();
+    await clearRequests(server.url);
+    await script(server.url, { path: 'general/schedule/on_off', delay: 300 });
+    await user.click(within(cards()[0]).getByRole('switch'));
+    await act(async () => void (await navigator.maybePop()));
+    expect(dialog('loader')).toBeNull();
+    await user.click(within(cards()[0]).getByRole('switch'));
+    expect(toast()).toHaveTextContent(STILL_SENDING);
+    await waitFor(() => expect(toast()).toHaveTextContent('ပွဲစဥ်ပိတ်ခြင်းအောင်မြင်ပါသည်။'));
+    expect(await sent(server, 'general/schedule/on_off')).toHaveLength(1);
   });
 
   test.each([

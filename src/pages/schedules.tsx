@@ -19,6 +19,7 @@ import { CachedListBody } from '../materials/list_body';
 import { showMessageAlert } from '../materials/message_alert';
 import { BannerBand, loadBannerInto } from '../materials/screen_banner';
 import { RefreshButton } from '../materials/sheet_parts';
+import { showStillSending } from '../materials/toasts';
 import type { BannerAd } from '../platform/banner_ad';
 import { clock } from '../platform/clock';
 import { LoaderBox } from '../platform/dialogs';
@@ -250,7 +251,7 @@ class _SchedulesState extends State {
    * again, so the card shows the session as the server now has it.
    */
   async _switch(card: ScheduleCard, newStatus: 0 | 1): Promise<void> {
-    await send({
+    const outcome = await send({
       action: 'scheduleOnOff',
       request: () => Api.scheduleOnOff(newStatus, card.scheduleId, globals.accessToken),
       loader: showLoaderDialog,
@@ -264,6 +265,8 @@ class _SchedulesState extends State {
         }),
       refused: () => _showDialog(newStatus === 0 ? closeRefusedText : openRefusedText),
     });
+    // Pressed again after back closed the loader: the first switch is still on its way.
+    if (outcome === 'busy') showStillSending();
   }
 
   _editSchedule(card: ScheduleCard) {
