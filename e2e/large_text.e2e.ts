@@ -1,7 +1,7 @@
 // What a user sees when a first load fails, at the end of a long list, and at a large text
 // size (every font size doubled, as a phone's largest text sets it).
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, keepScreenshot, apiUrl } from './support';
+import { test, expect, keepScreenshot, apiUrl, toNumberPage, touchScreen } from './support';
 import { readAnnouncements, screenOf, signIn } from './app_state';
 import { COULD_NOT_REACH } from './app_texts';
 import { reset, script } from '../devserver/control.mjs';
@@ -152,6 +152,42 @@ test.describe('at 200% text', () => {
     expect(await cutTexts(voucher)).toEqual([]);
     await expect(voucher.locator('[data-total]')).toHaveText('စုစုပေါင်း104500');
     await keepScreenshot(page, 'translated-voucher-200');
+  });
+
+  test.describe('by touch', () => {
+    test.use(touchScreen);
+
+    test("the amount screen's buttons hold their labels on screen", async ({ page }) => {
+      await signIn(page, DEMO_SELLER);
+      const numbers = await toNumberPage(page, { announcement: false });
+      await numbers.getByRole('button', { name: 'အားလုံးထိုးမည်', exact: true }).tap();
+      const amounts = screenOf(page, 'BetNumberAmount');
+      await expect(amounts).toBeVisible();
+      await fontsReady(page);
+      const names = ['R', 'OK', 'ပင်မသို့', 'ထိုးမည်'];
+      const { width, height } = page.viewportSize()!;
+      for (const name of names) {
+        const button = amounts.getByRole('button', { name, exact: true });
+        // Where the label's text is drawn, against its button and the screen: on one line
+        // (the Myanmar fonts' tall line boxes stand above and below without cutting a glyph).
+        const [label, box, lines] = await button
+          .evaluate((b) => {
+            const range = document.createRange();
+            range.selectNodeContents(b);
+            const r = range.getBoundingClientRect();
+            const own = b.getBoundingClientRect();
+            const tops = new Set(Array.from(range.getClientRects(), (x) => Math.round(x.top)));
+            return [r.left, r.right, own.left, own.right, own.top, own.bottom, tops.size];
+          })
+          .then(
+            ([l, r, bl, br, bt, bb, n]) => [{ l, r }, { l: bl, r: br, t: bt, b: bb }, n] as const,
+          );
+        expect(lines, name).toBe(1);
+        expect(label.l, name).toBeGreaterThanOrEqual(box.l - 1);
+        expect(label.r, name).toBeLessThanOrEqual(box.r + 1);
+        expect(box.l >= 0 && box.r <= width && box.t >= 0 && box.b <= height, name).toBe(true);
+      }
+    });
   });
 
   test("the hedge builder's four columns are all there, sideways if need be", async ({ page }) => {

@@ -160,16 +160,27 @@ class _BetNumberAmountState extends State<BetNumberAmountProps> {
     return (
       <Box
         sx={{
-          height: 120,
+          // At least its height; with large text its rows grow and the columns above give way.
+          minHeight: 120,
           flexShrink: 0,
           bgcolor: colors.bookie,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-evenly',
+          gap: 1,
           px: 1,
+          py: 1,
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: 0.5,
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+          }}
+        >
           <Typography sx={{ fontSize: 20, fontWeight: 900 }}>ALL</Typography>
           <AmountField controller={this.allAmountController} label="ALL" style={fieldBox} />
           <ReverseToggle on={this.isReverseOn} onTap={() => this._toggleReverse()} />
@@ -181,21 +192,15 @@ class _BetNumberAmountState extends State<BetNumberAmountProps> {
               autoFocus
             />
           )}
-          <Button
-            onClick={() => this._ok()}
-            sx={{ ...slateButton, minWidth: 50, width: 50, height: 40, fontSize: 18 }}
-          >
+          <Button onClick={() => this._ok()} sx={{ ...panelButton, minWidth: 50, fontSize: 18 }}>
             OK
           </Button>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Button
-            onClick={() => void openSellerFrameOnly()}
-            sx={{ ...slateButton, width: 100, height: 40 }}
-          >
+          <Button onClick={() => void openSellerFrameOnly()} sx={{ ...panelButton, minWidth: 100 }}>
             ပင်မသို့
           </Button>
-          <Button onClick={() => void this._send()} sx={{ ...slateButton, width: 100, height: 40 }}>
+          <Button onClick={() => void this._send()} sx={{ ...panelButton, minWidth: 100 }}>
             ထိုးမည်
           </Button>
         </Box>
@@ -203,6 +208,9 @@ class _BetNumberAmountState extends State<BetNumberAmountProps> {
     );
   }
 }
+
+// The panel's buttons keep their label on one line and grow with it at a large text size.
+const panelButton = { ...slateButton, minHeight: 40, px: 1.5, whiteSpace: 'nowrap' } as const;
 
 const fieldBox = {
   background: WHITE,
