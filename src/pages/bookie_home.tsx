@@ -13,6 +13,7 @@ import { navigator } from '../platform/navigator';
 import { type LoadOutcome } from '../platform/roads';
 import { clock } from '../platform/clock';
 import { afterPaint } from '../platform/after_paint';
+import { SPINNER_STILL_MS } from '../platform/dialogs';
 import { BLACK, GREEN, RED } from '../platform/palette';
 import { TextController, useController } from '../platform/text_controller';
 import { BannerAdSlot } from '../platform/banner_ad';
@@ -340,9 +341,11 @@ export class _BookieHomeState extends State {
         <div className="bookie-home__body">
           {data !== null && (
             <div data-section="marquee" className="bookie-home__marquee">
-              {/* The running line measures itself: not in the tap's own task, which sends the
-                  ledger's first request and should end soon to read its reply. */}
-              <AfterPaint>{buildMarquee(globals.marqueeText)}</AfterPaint>
+              {/* The running line waits: its text is laid out and set moving in tasks of its
+                  own, which would hold up the replies the ledger waits for. */}
+              <OnceSettled ready={data !== 'loading'}>
+                {buildMarquee(globals.marqueeText)}
+              </OnceSettled>
             </div>
           )}
           {/* The ledger down to the band under it, as high as the band is: the refresh button
@@ -480,6 +483,21 @@ function AfterPaint({ children }: { children: ReactNode }): ReactNode {
     return afterPaint(() => setPainted(true));
   }, [painted]);
   return painted ? children : null;
+}
+
+/**
+ * Draws `children` once what the tab waited for (`ready`) has been painted, or once the wait has
+ * gone on as long as a spinner stands still; from then on, always.
+ */
+function OnceSettled({ ready, children }: { ready: boolean; children: ReactNode }): ReactNode {
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (due) return;
+    if (ready) return afterPaint(() => setDue(true));
+    const timer = setTimeout(() => setDue(true), SPINNER_STILL_MS);
+    return () => clearTimeout(timer);
+  }, [due, ready]);
+  return due ? children : null;
 }
 
 /** The bar on top: the bookie's name, and the way to enter sales himself. */
