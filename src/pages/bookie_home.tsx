@@ -343,9 +343,9 @@ export class _BookieHomeState extends State {
             <div data-section="marquee" className="bookie-home__marquee">
               {/* The running line waits: its text is laid out and set moving in tasks of its
                   own, which would hold up the replies the ledger waits for. */}
-              <OnceSettled ready={data !== 'loading'}>
+              <AfterPaint waiting={data === 'loading'}>
                 {buildMarquee(globals.marqueeText)}
-              </OnceSettled>
+              </AfterPaint>
             </div>
           )}
           {/* The ledger down to the band under it, as high as the band is: the refresh button
@@ -475,29 +475,25 @@ export function BookieHome() {
 const carouselStyle: CSSProperties = { width: '100%' };
 const slideStyle: CSSProperties = { paddingTop: 8 };
 
-/** Draws `children` only once the frame it was first drawn in has been painted. */
-function AfterPaint({ children }: { children: ReactNode }): ReactNode {
+/**
+ * Draws `children` only once a frame without them has been painted; while `waiting`, not before
+ * the wait ends or has gone on as long as a spinner stands still. From then on, always.
+ */
+function AfterPaint({
+  children,
+  waiting = false,
+}: {
+  children: ReactNode;
+  waiting?: boolean;
+}): ReactNode {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (painted) return;
-    return afterPaint(() => setPainted(true));
-  }, [painted]);
-  return painted ? children : null;
-}
-
-/**
- * Draws `children` once what the tab waited for (`ready`) has been painted, or once the wait has
- * gone on as long as a spinner stands still; from then on, always.
- */
-function OnceSettled({ ready, children }: { ready: boolean; children: ReactNode }): ReactNode {
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    if (due) return;
-    if (ready) return afterPaint(() => setDue(true));
-    const timer = setTimeout(() => setDue(true), SPINNER_STILL_MS);
+    if (!waiting) return afterPaint(() => setPainted(true));
+    const timer = setTimeout(() => setPainted(true), SPINNER_STILL_MS);
     return () => clearTimeout(timer);
-  }, [due, ready]);
-  return due ? children : null;
+  }, [painted, waiting]);
+  return painted ? children : null;
 }
 
 /** The bar on top: the bookie's name, and the way to enter sales himself. */
