@@ -290,6 +290,16 @@ describe('ledger loading on the roads', () => {
     expect(shown.map((r) => r.lastElementChild!.textContent)).toEqual(['1000', '1000', '600']);
   });
 
+  test('the running line stays out of the first frame, and joins a long wait', async () => {
+    globals.marqueeText = 'စမ်းသပ် စာတန်း';
+    vi.spyOn(Api, 'getSaleDetail').mockImplementation(() => deferred<unknown>().promise);
+    render(<BookieHome />);
+    const line = () => document.querySelector('[data-section="marquee"] [data-marquee]');
+    expect(document.querySelector('[data-section="marquee"]')).not.toBeNull();
+    expect(line()).toBeNull();
+    await waitFor(() => expect(line()).toHaveTextContent('စမ်းသပ် စာတန်း'), { timeout: 2000 });
+  });
+
   test('a reply to a tab that is gone lands nowhere', async () => {
     const d = deferred<unknown>();
     vi.spyOn(Api, 'getSaleDetail').mockImplementation(() => d.promise);

@@ -13,6 +13,7 @@ import { navigator } from '../platform/navigator';
 import { type LoadOutcome } from '../platform/roads';
 import { clock } from '../platform/clock';
 import { afterPaint } from '../platform/after_paint';
+import { SPINNER_STILL_MS } from '../platform/dialogs';
 import { BLACK, GREEN, RED } from '../platform/palette';
 import { TextController, useController } from '../platform/text_controller';
 import type { BannerAd } from '../platform/banner_ad';
@@ -352,9 +353,11 @@ export class _BookieHomeState extends State {
         <div className="bookie-home__body">
           {data !== null && (
             <div data-section="marquee" className="bookie-home__marquee">
-              {/* The running line measures itself: not in the tap's own task, which sends the
-                  ledger's first request and should end soon to read its reply. */}
-              <AfterPaint>{buildMarquee(globals.marqueeText)}</AfterPaint>
+              {/* The running line waits: its text is laid out and set moving in tasks of its
+                  own, which would hold up the replies the ledger waits for. */}
+              <AfterPaint waiting={data === 'loading'}>
+                {buildMarquee(globals.marqueeText)}
+              </AfterPaint>
             </div>
           )}
           {/* The ledger down to the band under it, as high as the band is: the refresh button
@@ -487,13 +490,24 @@ export function BookieHome() {
 const carouselStyle: CSSProperties = { width: '100%' };
 const slideStyle: CSSProperties = { paddingTop: 8 };
 
-/** Draws `children` only once the frame it was first drawn in has been painted. */
-function AfterPaint({ children }: { children: ReactNode }): ReactNode {
+/**
+ * Draws `children` only once a frame without them has been painted; while `waiting`, not before
+ * the wait ends or has gone on as long as a spinner stands still. From then on, always.
+ */
+function AfterPaint({
+  children,
+  waiting = false,
+}: {
+  children: ReactNode;
+  waiting?: boolean;
+}): ReactNode {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (painted) return;
-    return afterPaint(() => setPainted(true));
-  }, [painted]);
+    if (!waiting) return afterPaint(() => setPainted(true));
+    const timer = setTimeout(() => setPainted(true), SPINNER_STILL_MS);
+    return () => clearTimeout(timer);
+  }, [painted, waiting]);
   return painted ? children : null;
 }
 

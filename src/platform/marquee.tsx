@@ -12,7 +12,17 @@ export function Marquee({ text, velocity = 25, style }: Props): ReactNode {
   const copy = useRef<HTMLSpanElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
-    setWidth(copy.current?.offsetWidth ?? 0);
+    const el = copy.current;
+    if (!el) return;
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(el.offsetWidth);
+      return;
+    }
+    // Read once the frame has laid the line out: read here, it would lay out the whole screen
+    // it came with inside the task that drew it.
+    const observer = new ResizeObserver(() => setWidth(el.offsetWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [text]);
   const seconds = width > 0 ? width / velocity : 0;
   const track: CSSProperties = {
