@@ -109,6 +109,8 @@ for (const zoom of [1, 2]) {
       await page.evaluate((t) => navigator.clipboard.writeText(t), text);
       await padPage(page).getByRole('button', { name: 'Paste' }).tap();
       await expect(pad(page)).toHaveValue(text);
+      // The tap scrolled nothing sideways: the pad stays whole on the screen behind the voucher.
+      expect(await padPage(page).evaluate((p) => p.getBoundingClientRect().left)).toBeCloseTo(0, 0);
       await translate(page);
       await expect(voucher(page).locator('[data-rows]')).toHaveAttribute('data-rows', '120');
       await expect(voucher(page)).toBeInViewport({ ratio: 1 });
