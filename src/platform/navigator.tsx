@@ -3,9 +3,11 @@ import {
   memo,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { afterPaint } from './after_paint';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -216,10 +218,16 @@ export function NavigatorHost({ nav = navigator }: { nav?: Navigator }): ReactNo
   routes.forEach((r, i) => {
     if (r.kind === 'page') lastPage = i;
   });
+  // The page just covered is skipped only once the page over it has been painted: skipping a
+  // long page costs the browser a style and layout pass, which would hold up that first paint.
+  const topId = lastPage >= 0 ? routes[lastPage].id : null;
+  const [paintedTop, setPaintedTop] = useState<number | null>(null);
+  useEffect(() => afterPaint(() => setPaintedTop(topId)), [topId]);
   return (
     <>
       {routes.map((r, i) => {
         const visible = i >= lastPage;
+        const skipped = !visible && r.id !== paintedTop;
         const content = <RouteView route={r} />;
         if (r.kind === 'page') {
           return (
@@ -231,7 +239,7 @@ export function NavigatorHost({ nav = navigator }: { nav?: Navigator }): ReactNo
               className="route-page"
               style={{
                 display: 'flex',
-                contentVisibility: visible ? undefined : 'hidden',
+                contentVisibility: skipped ? 'hidden' : undefined,
                 position: 'fixed',
                 inset: 0,
                 flexDirection: 'column',
