@@ -90,6 +90,11 @@ type BookieHomeData = typeof globals.bookieHomeData;
  */
 const ledgerRecord = decodedOnce(ledgerOf);
 
+/**
+ * The hedge builder's module once fetched: a later tap opens the builder in its own task, not in
+ * the one after the import's answer.
+ */
+let hedgeBuilderModule: typeof import('./bookie_total_bet') | null = null;
 const numbersOf = (from: number) => hundredNumbers.slice(from, from + 50);
 
 export class _BookieHomeState extends State {
@@ -304,7 +309,8 @@ export class _BookieHomeState extends State {
   async _openBookieTotalBet(ledger: Ledger): Promise<void> {
     const amounts = ledger.totals;
     const scheduleId = ledger.scheduleId;
-    const { BookieTotalBet } = await import('./bookie_total_bet');
+    hedgeBuilderModule ??= await import('./bookie_total_bet');
+    const { BookieTotalBet } = hedgeBuilderModule;
     await navigator.push(
       () => (
         <BookieTotalBet amounts={amounts} numbers={[...hundredNumbers]} scheduleId={scheduleId} />

@@ -55,8 +55,6 @@ const hedgeSendKey = 'kar_details';
 
 const PINK = colors.seller;
 
-const hedgeButton = { ...slateButton, fontWeight: 'bold', height: 40 } as const;
-
 /** A stored hedge is judged by "status" true alone: any other reply stored nothing. */
 function hedgeReplyStatus(reply: unknown): ReplyStatus {
   return mapOf(reply).status === true ? 'ok' : 'refused';
@@ -407,16 +405,23 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
                 autoFocus
                 style={{ width: 150, background: WHITE, border: 'none', borderRadius: 4 }}
               />
-              <Button onClick={() => this._cut()} sx={{ ...hedgeButton, width: 150 }}>
+              <button
+                type="button"
+                className="hedge-builder__button"
+                style={{ width: 150 }}
+                onClick={() => this._cut()}
+              >
                 ဖြတ်မည်
-              </Button>
+              </button>
             </div>
-            <Button
+            <button
+              type="button"
+              className="hedge-builder__button"
+              style={{ width: 140 }}
               onClick={() => this._askSelfBetOrOtherBet()}
-              sx={{ ...hedgeButton, width: 140 }}
             >
               OK သေချာပြီ
-            </Button>
+            </button>
           </div>
         </div>
       </div>

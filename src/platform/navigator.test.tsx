@@ -119,6 +119,36 @@ describe('State', () => {
   });
 });
 
+describe('a covered page', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
+  afterEach(() => vi.useRealTimers());
+  const wrapper = (name: string) =>
+    screen.getByText(name, { selector: '[data-screen]' }).parentElement!;
+  // A frame painted, and the task after it.
+  const paint = () => act(() => void vi.advanceTimersByTime(20));
+
+  test('is skipped once the page over it has been painted, and drawn again when uncovered', () => {
+    const nav = setup();
+    act(() => void nav.push(page('home')));
+    paint();
+    act(() => void nav.push(page('second')));
+    // Still drawn under the new page for its first frame: skipping it would hold that frame up.
+    expect(wrapper('home').style.contentVisibility).toBe('');
+    expect(wrapper('home')).toHaveAttribute('aria-hidden', 'true');
+    paint();
+    expect(wrapper('home').style.contentVisibility).toBe('hidden');
+    act(() => void nav.push(page('third')));
+    // Skipped all along: only the page just covered waits for the paint.
+    expect(wrapper('home').style.contentVisibility).toBe('hidden');
+    expect(wrapper('second').style.contentVisibility).toBe('');
+    paint();
+    expect(wrapper('second').style.contentVisibility).toBe('hidden');
+    act(() => nav.pop());
+    expect(wrapper('second').style.contentVisibility).toBe('');
+    expect(wrapper('home').style.contentVisibility).toBe('hidden');
+  });
+});
+
 describe('the tap guard', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -2,10 +2,12 @@ import {
   createContext,
   memo,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { afterPaint } from './after_paint';
 
 export type RouteKind = 'page' | 'dialog';
 
@@ -216,6 +218,22 @@ export function NavigatorHost({ nav = navigator }: { nav?: Navigator }): ReactNo
   routes.forEach((r, i) => {
     if (r.kind === 'page') lastPage = i;
   });
+  // The covered pages are skipped by the style set here, not by a redraw. The page just covered
+  // is skipped only once the page over it has been painted: skipping a long page costs the
+  // browser a style and layout pass, which would hold up that first paint. The top page is
+  // drawn from its first frame on.
+  const pages = useRef(new Map<number, HTMLElement>());
+  useLayoutEffect(() => {
+    const covered = routes.filter((r, i) => r.kind === 'page' && i < lastPage);
+    const top = lastPage >= 0 ? pages.current.get(routes[lastPage].id) : undefined;
+    if (top) top.style.contentVisibility = '';
+    return afterPaint(() => {
+      for (const r of covered) {
+        const page = pages.current.get(r.id);
+        if (page) page.style.contentVisibility = 'hidden';
+      }
+    });
+  }, [routes, lastPage]);
   return (
     <>
       {routes.map((r, i) => {
@@ -228,10 +246,13 @@ export function NavigatorHost({ nav = navigator }: { nav?: Navigator }): ReactNo
             // its scroll place).
             <div
               key={r.id}
+              ref={(page) => {
+                if (page) pages.current.set(r.id, page);
+                else pages.current.delete(r.id);
+              }}
               className="route-page"
               style={{
                 display: 'flex',
-                contentVisibility: visible ? undefined : 'hidden',
                 position: 'fixed',
                 inset: 0,
                 flexDirection: 'column',
