@@ -396,7 +396,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
               room={panel + 20}
             />
           </div>
-          <div data-panel="" className="hedge-builder__panel" style={{ height: panel }}>
+          <div data-panel="" className="hedge-builder__panel" style={{ minHeight: panel }}>
             {hasCutValue && this._summary()}
             <div className="hedge-builder__cut">
               <AmountField
@@ -408,7 +408,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
               <button
                 type="button"
                 className="hedge-builder__button"
-                style={{ width: 150 }}
+                style={{ minWidth: 150 }}
                 onClick={() => this._cut()}
               >
                 ဖြတ်မည်
@@ -417,7 +417,7 @@ class _BookieTotalBetState extends State<BookieTotalBetProps> {
             <button
               type="button"
               className="hedge-builder__button"
-              style={{ width: 140 }}
+              style={{ minWidth: 140 }}
               onClick={() => this._askSelfBetOrOtherBet()}
             >
               OK သေချာပြီ
