@@ -77,13 +77,13 @@ describe('cutting the book', () => {
     await vi.waitFor(() => expect(field()).toHaveFocus());
     expect(document.querySelectorAll('tbody tr')).toHaveLength(100);
     expect(row('00')).toEqual(['00', '1200', '0', '0']);
-    expect(panel().style.height || getComputedStyle(panel()).height).toBe('120px');
+    expect(panel().style.minHeight).toBe('120px');
 
     await cutAt('500');
     expect(row('00')).toEqual(['00', '1200', '500', '700']);
     expect(row('01')).toEqual(['01', '500', '500', '0']);
     expect(row('03')).toEqual(['03', '-100', '-100', '0']);
-    expect(getComputedStyle(panel()).height).toBe('300px');
+    expect(panel().style.minHeight).toBe('300px');
     expect(line('ဖြတ် total   = 1200')).toBeInTheDocument();
     expect(line('ကာ total   = 700')).toBeInTheDocument();
     expect(line('ရာခိုင်နှုန်း   =   2')).toBeInTheDocument();
@@ -104,7 +104,7 @@ describe('cutting the book', () => {
 
     await userEvent.clear(field());
     expect(document.querySelector('[data-summary]')).toBeNull();
-    expect(getComputedStyle(panel()).height).toBe('120px');
+    expect(panel().style.minHeight).toBe('120px');
     await userEvent.click(button('ဖြတ်မည်'));
     expect(currentToast()).toBe('စားမည့်ပိုက်ဆံထည့်ရန်။');
     expect(row('00')).toEqual(['00', '1200', '500', '700']);
