@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, keepScreenshot, apiUrl, toNumberPage } from './support';
 import { callAs, readAnnouncements, screenOf } from './app_state';
+import { signInThroughUi } from './sign_in';
 import { reset, requests } from '../devserver/control.mjs';
 import { DEMO_BOOKIE, DEMO_SELLER } from '../devserver/demo.mjs';
 import { zoomText } from './text_zoom.mjs';
@@ -24,9 +25,7 @@ test.beforeEach(async ({ context }) => {
 
 async function signInAsSeller(page: Page) {
   await page.goto('/');
-  await page.getByLabel('ဖုန်း').fill(DEMO_SELLER.phone);
-  await page.getByLabel('စကားဝှက်', { exact: true }).fill(DEMO_SELLER.password);
-  await page.getByRole('button', { name: 'ဝင်မည်', exact: true }).tap();
+  await signInThroughUi(page, DEMO_SELLER.phone, DEMO_SELLER.password);
   await expect(screenOf(page, 'BetNumber')).toBeVisible();
   // The target bookie is known once the tab's start steps are done.
   await expect(page.getByRole('combobox')).not.toHaveText('');

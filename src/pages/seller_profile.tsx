@@ -243,7 +243,7 @@ export abstract class ProfileState extends State {
 
   initState() {
     void getUserData(this);
-    if (!this.isAdLoaded) this._loadAd();
+    this._loadAd();
   }
 
   dispose() {
